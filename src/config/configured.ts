@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+/** Values supplied at build time (app.config.ts `extra`); none is committed. */
+export interface ConfiguredValues {
+  readonly appId: string;
+  readonly playlistUrl: string;
+  readonly stationSiteUrl: string;
+  readonly developerPageUrl: string;
+  readonly bannerUnitId: string;
+  readonly interstitialUnitId: string;
+  readonly nativeUnitId: string;
+  readonly pingBaseUrl: string;
+  readonly pingAccessToken: string;
+  readonly pingServiceAppId: string;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly sentryDsn: string;
+  readonly projectId: string;
+  readonly reportUserId: string;
+}
+
+export const CONFIGURED_DEFAULTS: ConfiguredValues = {
+  appId: 'dev.quorvel.radiostations',
+  playlistUrl: 'http://127.0.0.1:8090/android/radio/quorvel.m3u',
+  stationSiteUrl: 'http://127.0.0.1:8090',
+  developerPageUrl: 'http://127.0.0.1:8090/developer',
+  // Google's public test units.
+  bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
+  interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  nativeUnitId: 'ca-app-pub-3940256099942544/2247696110',
+  pingBaseUrl: 'http://127.0.0.1:8090',
+  pingAccessToken: '',
+  pingServiceAppId: '',
+  flurryAndroidKey: '',
+  flurryIosKey: '',
+  sentryDsn: '',
+  projectId: '',
+  reportUserId: '',
+};
+
+/** Reads a map of unknown values into configured values; anything missing or not text keeps its default. */
+export function readConfigured(extra: unknown): ConfiguredValues {
+  const source = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
+  const out: Record<string, string> = { ...CONFIGURED_DEFAULTS };
+  for (const key of Object.keys(CONFIGURED_DEFAULTS)) {
+    const v = source[key];
+    if (typeof v === 'string') out[key] = v;
+  }
+  return out as unknown as ConfiguredValues;
+}
+
+let cached: ConfiguredValues | undefined;
+export function configuredValues(): ConfiguredValues {
+  cached ??= readConfigured(Constants.expoConfig?.extra?.configured);
+  return cached;
+}
