@@ -1,0 +1,6 @@
+export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+/** Preferred screen orientations; a request is never awaited and never rejects. */
+export interface OrientationPort {
+  setPreferredOrientations(orientations: readonly Orientation[]): void;
+}
