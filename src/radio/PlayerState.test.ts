@@ -1,0 +1,73 @@
+import { PlayerState } from './PlayerState';
+import { PlayerError, playerErrors } from './PlayerError';
+import { makeTrackItem } from './trackItem';
+
+const a = makeTrackItem({ id: 'http://a', title: 'A' });
+const b = makeTrackItem({ id: 'http://b', title: 'B' });
+
+describe('PlayerState', () => {
+  it('starts from the initial values', () => {
+    const s = new PlayerState();
+    expect(s).toMatchObject({
+      tracksStatus: 'initial',
+      stations: [],
+      queue: [],
+      queueIndex: 0,
+      selectedIndex: 0,
+      currentItem: null,
+      selectedStation: null,
+      status: 'initial',
+      processingState: 'idle',
+      isActive: false,
+      isPlaying: false,
+    });
+    expect(s.error).toMatchObject({ title: '', message: '' });
+  });
+
+  it('copyWith without arguments gives an equal state', () => {
+    const s = new PlayerState({ stations: [a, b], currentItem: a });
+    const c = s.copyWith();
+    expect(c).not.toBe(s);
+    expect(c.equals(s)).toBe(true);
+  });
+
+  it('copyWith with none keeps the value, so items and the error never go back', () => {
+    const s = new PlayerState({ currentItem: a, selectedStation: b });
+    const c = s.copyWith({ currentItem: null, selectedStation: undefined, error: null });
+    expect(c.currentItem).toBe(a);
+    expect(c.selectedStation).toBe(b);
+    expect(c.error).toBe(s.error);
+  });
+
+  it.each([
+    ['tracksStatus', { tracksStatus: 'tracksLoaded' }],
+    ['stations', { stations: [a] }],
+    ['queue', { queue: [b] }],
+    ['queueIndex', { queueIndex: -1 }],
+    ['selectedIndex', { selectedIndex: 2 }],
+    ['currentItem', { currentItem: b }],
+    ['selectedStation', { selectedStation: a }],
+    ['status', { status: 'error' }],
+    ['processingState', { processingState: 'ready' }],
+    ['isActive', { isActive: true }],
+    ['isPlaying', { isPlaying: true }],
+    ['error', { error: new PlayerError('', '') }],
+  ] as const)('a change of %s makes an unequal state', (_name, change) => {
+    const s = new PlayerState();
+    expect(s.copyWith(change).equals(s)).toBe(false);
+  });
+
+  it('compares lists element by element, items by identity', () => {
+    const s = new PlayerState({ stations: [a, b] });
+    expect(s.equals(s.copyWith({ stations: [a, b] }))).toBe(true);
+    const lookalike = makeTrackItem({ id: a.id, title: a.title });
+    expect(s.equals(s.copyWith({ stations: [lookalike, b] }))).toBe(false);
+  });
+
+  it('two failures with the same texts give two different states', () => {
+    const s = new PlayerState();
+    const first = s.copyWith({ tracksStatus: 'tracksError', error: playerErrors.playlistOther() });
+    const second = first.copyWith({ error: playerErrors.playlistOther() });
+    expect(second.equals(first)).toBe(false);
+  });
+});
