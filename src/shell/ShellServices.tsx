@@ -11,8 +11,11 @@ export interface Navigator {
 
 /** Reports overlays to the route observers as unnamed routes while they are open. */
 export interface OverlayReporter {
-  /** Call when an overlay opens; call the returned function once when it closes. */
-  opened(): () => void;
+  /**
+   * Call when an overlay opens, with the function that closes it (a pop of the navigator calls it);
+   * call the returned function once when the overlay has closed, whatever closed it.
+   */
+  opened(close: () => void): () => void;
 }
 
 export interface RatePromptHook {
