@@ -2,6 +2,7 @@ import { NavigationHub, type Navigator, type NavigationParticipant } from './Nav
 import { AdRouteObserver } from './AdRouteObserver';
 import type { RouteInfo } from './routeObserver';
 import type { AnalyticsLogger } from '../telemetry/analytics';
+import type { Navigator as ShellNavigator, ShellNavigation } from '../shell/ShellServices';
 import { AboutActivity, type ActivityConfig } from '../config/records';
 import {
   aboutEntryValue,
@@ -26,8 +27,11 @@ const analytics: AnalyticsLogger = {
 const navEvent = (kind: string) => `event v3-navigation {"to":"${kind}"}`;
 
 /** A stack that reports its pushes to the route observer, as the app's navigator glue does. */
-class FakeNavigator implements Navigator {
+class FakeNavigator implements Navigator, ShellNavigator {
   readonly stack: RouteInfo[] = [];
+  get canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
   constructor(private readonly observer: AdRouteObserver) {}
   open(route: RouteInfo): void {
     const below = this.stack.at(-1) ?? null;
@@ -85,7 +89,9 @@ afterEach(() => jest.useRealTimers());
 describe('a tap with no participants', () => {
   test('logs the navigation, pushes the page, and the push is logged again', async () => {
     const { hub, navigator } = setUp();
-    hub.navigateToActivity(null, radio, navigator);
+    // Through the contract the shell's views use.
+    const navigation: ShellNavigation = hub;
+    navigation.navigateToActivity(radio, navigator);
     await settle();
     expect(timeline).toEqual([
       navEvent('RadioPlayerActivity'),
@@ -98,7 +104,7 @@ describe('a tap with no participants', () => {
   test('from the drawer: pops once, then navigates', async () => {
     const { hub, navigator } = setUp();
     navigator.open({ name: null, isPageRoute: false });
-    hub.navigateFromDrawer(null, radio, navigator);
+    hub.navigateFromDrawer(radio, navigator);
     await settle();
     expect(timeline).toEqual([
       'pop',
@@ -121,7 +127,7 @@ test('a participant that runs the navigation 5 s later: pushed then, after the e
   const banner = new Participant('banner');
   const { hub, navigator } = setUp(interstitial, banner);
 
-  hub.navigateToActivity(null, radio, navigator);
+  hub.navigateToActivity(radio, navigator);
   await settle();
   jest.advanceTimersByTime(4999);
   await settle();
@@ -155,7 +161,7 @@ test('after a true answer the later participants are still asked, with the same 
   const third = new Participant('third');
   const { hub, navigator } = setUp(first, second, third);
 
-  hub.navigateToActivity(null, about, navigator);
+  hub.navigateToActivity(about, navigator);
   await settle();
   expect(timeline).toEqual([
     'ask first AboutActivity',
@@ -180,7 +186,7 @@ test('answers are awaited one by one, in list order', async () => {
   const slow = new Participant('slow', () => new Promise<boolean>((r) => (release = r)));
   const next = new Participant('next');
   const { hub, navigator } = setUp(slow, next);
-  hub.navigateToActivity(null, radio, navigator);
+  hub.navigateToActivity(radio, navigator);
   await settle();
   expect(timeline).toEqual(['ask slow RadioPlayerActivity']);
   release(false);

@@ -43,16 +43,15 @@ export class NavigationHub {
   /**
    * Starts the offer and returns without waiting for it. A failing participant's error is left
    * unhandled on purpose, so that it reaches the app's global error handler.
-   * `context` stands for the caller; the navigation uses only the target and the navigator.
    */
-  navigateToActivity(_context: unknown, target: ActivityConfig, navigator: Navigator): void {
+  navigateToActivity(target: ActivityConfig, navigator: Navigator): void {
     void this.offerNavigation(target, () => navigator.pushNamed(target.route));
   }
 
   /** Closes the open drawer first. */
-  navigateFromDrawer(context: unknown, target: ActivityConfig, navigator: Navigator): void {
+  navigateFromDrawer(target: ActivityConfig, navigator: Navigator): void {
     navigator.pop();
-    this.navigateToActivity(context, target, navigator);
+    this.navigateToActivity(target, navigator);
   }
 
   /**
