@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { ActivityConfig } from '../config/records';
+import type { AppDrawerConfig } from '../config/drawer';
 
 /** The navigator as pages use it: named pushes of configured routes, and one pop. */
 export interface Navigator {
@@ -35,6 +36,8 @@ export interface ShellServices {
   readonly ratePrompt: RatePromptHook;
   /** The bottom banner of pages that show banners; an empty slot until ads exist. */
   readonly BannerSlot: ComponentType<{ activity: ActivityConfig }> | null;
+  /** The side drawer of pages that carry one; none until the drawer view exists. */
+  readonly Drawer: ComponentType<{ drawer: AppDrawerConfig; onClose: () => void }> | null;
 }
 
 export const ShellServicesContext = createContext<ShellServices | null>(null);

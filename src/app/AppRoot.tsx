@@ -1,0 +1,185 @@
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PaperProvider } from 'react-native-paper';
+import { useFonts } from 'expo-font';
+import type { AppConfig } from '../config/appConfig';
+import type { ActivityEntry } from '../config/records';
+import { AppConfigContext } from '../config/AppConfigContext';
+import { PageThemeContext, toPaperTheme } from '../config/ThemeContext';
+import { APP_FONTS } from '../config/fonts';
+import { ShellServicesContext, type ShellServices } from '../shell/ShellServices';
+import { ActiveAudioController } from './ActiveAudioController';
+import type { AppState } from './startup';
+import type { RouteObserver } from './routeObserver';
+import { RouteEventTracker, type PageEntry } from './navigation/RouteEventTracker';
+import { AppNavigator } from './navigation/AppNavigator';
+import { orientationRouteObserver } from './navigation/OrientationRouteObserver';
+import type { OrientationPort } from '../platform/orientation/types';
+import type { CrashReporter } from '../platform/crash-reporter/types';
+import type { Navigator } from '../shell/ShellServices';
+
+/** What the root needs from the app's services; the app creates the single instances. */
+export interface AppRootServices {
+  readonly orientation: OrientationPort;
+  readonly crashReporter: CrashReporter;
+  /** The last observer of the chain (ads), or none. */
+  adRouteObserver(activities: readonly ActivityEntry[]): RouteObserver | null;
+  initRatePrompt(config: AppConfig): void;
+  showLaunchNoticeOnce(navigator: Navigator): Promise<void>;
+  closePingService(): void;
+  readonly shell: Omit<ShellServices, 'navigator' | 'overlays'>;
+  /** The page of each configured activity kind. */
+  readonly pages: PageBuilders;
+}
+
+export interface PageProps<A> {
+  readonly activity: A;
+  readonly activeAudio: ActiveAudioController;
+}
+
+export interface PageBuilders {
+  readonly RadioPlayerActivity: ComponentType<
+    PageProps<import('../config/records').RadioPlayerActivity>
+  >;
+  readonly DashboardActivity: ComponentType<
+    PageProps<import('../config/records').DashboardActivity>
+  >;
+  readonly AboutActivity: ComponentType<PageProps<import('../config/records').AboutActivity>>;
+}
+
+interface Props {
+  readonly config: AppConfig;
+  readonly appState: AppState;
+  readonly services: AppRootServices;
+}
+
+const Stack = createNativeStackNavigator();
+
+function pagesOf(state: NavigationState | PartialState<NavigationState> | undefined): PageEntry[] {
+  if (!state?.routes) return [];
+  return state.routes.map((r, i) => ({ key: r.key ?? `${r.name}-${i}`, name: r.name }));
+}
+
+export function AppRoot({ config, services }: Props) {
+  const [activeAudio] = useState(() => new ActiveAudioController(services.orientation));
+  useFonts(APP_FONTS);
+  const ref = useNavigationContainerRef<Record<string, undefined>>();
+  const [nav] = useState(() => {
+    const observers = [
+      orientationRouteObserver(activeAudio),
+      services.crashReporter.navigationObserver(),
+      services.adRouteObserver(config.activities),
+    ].filter((o): o is RouteObserver => o !== null);
+    const tracker = new RouteEventTracker(observers);
+    return { tracker, navigator: new AppNavigator(ref, tracker) };
+  });
+
+  useEffect(() => {
+    services.initRatePrompt(config);
+    void services.showLaunchNoticeOnce(nav.navigator);
+    return () => {
+      services.closePingService();
+      activeAudio.close();
+    };
+  }, [config, services, nav, activeAudio]);
+
+  const shell = useMemo<ShellServices>(
+    () => ({ ...services.shell, navigator: nav.navigator, overlays: nav.navigator }),
+    [services.shell, nav],
+  );
+
+  // One route per configured activity; a later entry with an equal route replaces the earlier.
+  const routes = useMemo(() => {
+    const table = new Map<string, ActivityEntry>();
+    for (const entry of config.activities) table.set(entry.activity.route, entry);
+    return [...table.values()];
+  }, [config.activities]);
+
+  const linking = useMemo(
+    () => ({
+      prefixes: [],
+      config: {
+        initialRouteName: config.initialRoute,
+        screens: Object.fromEntries(
+          routes.map((e) => [e.activity.route, e.activity.route.slice(1)]),
+        ),
+      },
+    }),
+    [routes, config.initialRoute],
+  );
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <PageThemeContext.Provider value={config.theme}>
+        <SafeAreaProvider>
+          <PaperProvider theme={toPaperTheme(config.theme)}>
+            <ShellServicesContext.Provider value={shell}>
+              <NavigationContainer
+                ref={ref}
+                linking={linking}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={() => nav.tracker.onPagesChanged(pagesOf(ref.getRootState()))}
+                onStateChange={(s) => nav.tracker.onPagesChanged(pagesOf(s))}
+              >
+                <Stack.Navigator
+                  initialRouteName={config.initialRoute}
+                  screenOptions={{ headerShown: false }}
+                >
+                  {routes.map((entry) => (
+                    <Stack.Screen key={entry.activity.route} name={entry.activity.route}>
+                      {() => (
+                        <RoutePage
+                          entry={entry}
+                          config={config}
+                          activeAudio={activeAudio}
+                          pages={services.pages}
+                        />
+                      )}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ShellServicesContext.Provider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </PageThemeContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+/** Builds an entry's page from the configuration's first entry with the same route. */
+function RoutePage({
+  entry,
+  config,
+  activeAudio,
+  pages,
+}: {
+  entry: ActivityEntry;
+  config: AppConfig;
+  activeAudio: ActiveAudioController;
+  pages: PageBuilders;
+}) {
+  const found = config.activities.find((e) => e.activity.route === entry.activity.route) ?? entry;
+  const activity = found.activity;
+  switch (activity.kind) {
+    case 'RadioPlayerActivity': {
+      const Page = pages.RadioPlayerActivity;
+      return <Page activity={activity} activeAudio={activeAudio} />;
+    }
+    case 'DashboardActivity': {
+      const Page = pages.DashboardActivity;
+      return <Page activity={activity} activeAudio={activeAudio} />;
+    }
+    case 'AboutActivity': {
+      const Page = pages.AboutActivity;
+      return <Page activity={activity} activeAudio={activeAudio} />;
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import type { RouteObserver } from '../routeObserver';
+import type { ActiveAudioController } from '../ActiveAudioController';
+
+/** Passes each pushed or revealed route name to the active-audio holder. */
+export function orientationRouteObserver(activeAudio: ActiveAudioController): RouteObserver {
+  return {
+    didPush: (route) => activeAudio.onRouteChanged(route.name),
+    didPop: (_route, previous) => activeAudio.onRouteChanged(previous?.name ?? null),
+  };
+}
