@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+import type { DashboardActivity } from '../../config/records';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { PageThemeContext, toPaperTheme } from '../../config/ThemeContext';
+import { ActivityBackground } from '../ActivityBackground';
+import { BottomArea } from '../ActivityScaffold';
+import { SearchController, type SearchService } from '../search/SearchController';
+import { SearchContext } from '../search/SearchContext';
+import { useShellServices } from '../ShellServices';
+import { useAfterEveryFrame } from '../useAfterEveryFrame';
+import { dashboardCards } from './dashboardCards';
+import { DashboardCardGrid, gridKeyOf } from './DashboardCardGrid';
+
+const noSearch: SearchService = { searchActivities: async () => [] };
+
+/**
+ * The app's first page: the page frame's theme, background and bottom area around the card
+ * grid, with no top bar. Its style "none" gives it no drawer.
+ */
+export function DashboardPage({ activity }: { readonly activity: DashboardActivity }) {
+  const config = useAppConfig();
+  const { ratePrompt } = useShellServices();
+  useAfterEveryFrame(() => ratePrompt.maybeShowRatePrompt({ route: activity.route }));
+  const theme = activity.theme ?? config.theme;
+  const [search] = useState(() => new SearchController(noSearch));
+
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <ThemeProvider theme={toPaperTheme(theme)}>
+        <ActivityBackground color={theme.pageBackgroundColor} image={activity.backgroundImage}>
+          <View style={styles.frame} testID={`page-${activity.kind}`}>
+            <SearchContext.Provider value={search}>
+              <DashboardBody activity={activity} />
+            </SearchContext.Provider>
+            <BottomArea activity={activity} />
+          </View>
+        </ActivityBackground>
+      </ThemeProvider>
+    </PageThemeContext.Provider>
+  );
+}
+
+/** The grid of the cached card list; keyed by that list, so rebuilds keep the grid's removals. */
+export function DashboardBody({ activity }: { readonly activity: DashboardActivity }) {
+  const cards = dashboardCards(activity, useAppConfig());
+  return <DashboardCardGrid key={gridKeyOf(cards)} cards={cards} columns={activity.columns} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: 'transparent' },
+});
