@@ -1,0 +1,249 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { StateHolder } from '../../lib/StateHolder';
+import type { ServicePlaybackState } from '../../platform/audio-service/types';
+import type { DevLog } from '../../platform/dev-log/types';
+import type { FilesPort } from '../../platform/files/types';
+import type { ActiveAudio, ActiveAudioView } from '../activeAudio';
+import type { AudioHandlerHolder } from '../handler/AudioHandlerHolder';
+import type { PlayerAudioHandler } from '../handler/PlayerAudioHandler';
+import type { StartAudioService } from '../handler/startAudioService';
+import { playerErrors, type PlayerError } from '../PlayerError';
+import { PlayerState, type PlayerStateChanges, type TrackItem } from '../PlayerState';
+import { freshStationCopy } from '../trackItem';
+
+/** The latest current item, queue and playback state of the held handler, taken together. */
+export interface PlaybackSnapshot {
+  readonly currentItem: TrackItem | null;
+  readonly queue: readonly TrackItem[];
+  readonly playbackState: ServicePlaybackState;
+}
+
+export interface PlayerControllerDeps {
+  /** The app-wide holder of the audio handler, shared by every controller. */
+  readonly handlerHolder: AudioHandlerHolder;
+  readonly startAudioService: StartAudioService;
+  readonly files: FilesPort;
+  readonly devLog: DevLog;
+  /**
+   * Where a failure of an operation nobody awaits goes (the artwork step, say). By default it is
+   * thrown again on a timer, so the app's global error handlers see it.
+   */
+  readonly reportError?: (error: unknown) => void;
+}
+
+export const MUSIC_ICON_ASSET = 'music-icon.png';
+export const ARTWORK_FILE_NAME = 'music.png';
+export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+
+const rethrowLater = (error: unknown): void => {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+};
+/** Commands started without waiting; their failures have nowhere to go. */
+const detach = (p: Promise<unknown>): void => {
+  p.catch(() => undefined);
+};
+
+/**
+ * The state holder behind a radio page: starts stations through the background-audio service,
+ * follows the held audio handler and the app's active route, and offers the page's operations.
+ * The handler and its playback outlive the controller.
+ */
+export class PlayerController extends StateHolder<PlayerState> {
+  private handlerHolder: AudioHandlerHolder | null = null;
+  private readonly activeAudioSubscription: () => void;
+  private playbackSubscription: Subscription | null = null;
+  private playingSubscription: Subscription | null = null;
+  private errorSubscription: Subscription | null = null;
+  private published = false;
+  protected readonly reportError: (error: unknown) => void;
+
+  constructor(
+    readonly activeAudio: ActiveAudio,
+    readonly route: string,
+    protected readonly deps: PlayerControllerDeps,
+  ) {
+    super(new PlayerState(), false);
+    this.reportError = deps.reportError ?? rethrowLater;
+    if (activeAudio.state.activeRoute === route) {
+      this.initPlayback().catch(this.reportError);
+    }
+    this.activeAudioSubscription = activeAudio.subscribe((s) => this.listenActiveAudio(s));
+  }
+
+  /** Drops a state equal to the current one once any state has been published. */
+  override publish(next: PlayerState): void {
+    if (this.isClosed) return;
+    if (this.published && next.equals(this.state)) return;
+    this.published = true;
+    super.publish(next);
+  }
+
+  protected update(changes: PlayerStateChanges): void {
+    this.publish(this.state.copyWith(changes));
+  }
+
+  /** The held handler; none until this controller has taken the app-wide holder. */
+  get handler(): PlayerAudioHandler | null {
+    return this.handlerHolder?.handler ?? null;
+  }
+
+  // ---- operations ----
+
+  /** The play button: starts a station while inactive or idle, else resumes. */
+  async togglePlay(route: string, stations: readonly TrackItem[]): Promise<void> {
+    const s = this.state;
+    if (!s.isActive) this.playStation(route, s.selectedIndex, stations).catch(this.reportError);
+    else if (s.processingState === 'idle') {
+      this.playStation(route, s.queueIndex, s.stations).catch(this.reportError);
+    } else this.startPlaying();
+  }
+
+  async playStation(route: string, index: number, stations: readonly TrackItem[]): Promise<void> {
+    const item = stations[index];
+    if (!item) return;
+    this.activeAudio.setActiveAudio(this.route);
+    this.playbackSubscription?.unsubscribe();
+    this.playbackSubscription = null;
+    this.update({ queueIndex: index, queue: stations, currentItem: freshStationCopy(item) });
+    await this.createHandler(route, index, stations);
+  }
+
+  /** A choice in the station list while this player is not active. */
+  async selectStation(index: number): Promise<void> {
+    this.update({ selectedStation: this.state.stations[index], selectedIndex: index });
+  }
+
+  /** A choice in the station list while active. */
+  async skipToIndex(index: number): Promise<void> {
+    const h = this.handler;
+    if (h) await h.skipToQueueIndex(index);
+  }
+
+  startPlaying(): void {
+    const h = this.handler;
+    if (!h) return;
+    detach(h.playHandler());
+    this.update({ isPlaying: true });
+  }
+
+  /** Pauses the engine directly; the handler, its notification and `isActive` stay. */
+  stopPlayback(): void {
+    const h = this.handler;
+    if (h) detach(h.player.pause());
+    this.update({ isPlaying: false });
+  }
+
+  /** Stops following; the held handler and its playback go on. */
+  async closeController(): Promise<void> {
+    this.playbackSubscription?.unsubscribe();
+    this.activeAudioSubscription();
+    this.playingSubscription?.unsubscribe();
+    this.errorSubscription?.unsubscribe();
+    this.playbackSubscription = null;
+    this.playingSubscription = null;
+    this.errorSubscription = null;
+    this.close();
+  }
+
+  // ---- internal steps ----
+
+  private listenActiveAudio(state: ActiveAudioView): void {
+    this.update({ isActive: state.activeRoute === this.route });
+  }
+
+  private async initPlayback(): Promise<void> {
+    this.handlerHolder = this.deps.handlerHolder;
+    this.listenPlayback();
+    this.listenPlaying();
+    await this.publishArtwork();
+    this.update({ isActive: true });
+  }
+
+  private async createHandler(
+    route: string,
+    index: number,
+    stations: readonly TrackItem[],
+  ): Promise<void> {
+    const holder = this.handlerHolder;
+    if (holder?.handler) {
+      await holder.handler.stopHandler();
+      if (holder.handler) await holder.handler.handlerCustomAction('dispose');
+    }
+    let next: PlayerAudioHandler | null = null;
+    try {
+      next = await this.deps.startAudioService(this.activeAudio, index, stations);
+    } catch {
+      this.update({ status: 'error', error: playerErrors.handlerStart() });
+    }
+    this.handlerHolder = this.deps.handlerHolder;
+    await this.handlerHolder.replaceHandler(next);
+    this.activeAudio.setActiveAudio(route);
+    const h = this.handler;
+    if (!h) {
+      this.deps.devLog.log(NO_HANDLER_LOG);
+      return;
+    }
+    this.listenPlayback();
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = this.isClosed
+      ? null
+      : h.errors.subscribe((e) => this.onPlayerError(e));
+    this.startPlaying();
+    this.listenPlaying();
+    await this.publishArtwork();
+  }
+
+  private listenPlayback(): void {
+    const h = this.handler;
+    if (!h || this.isClosed) return;
+    this.playbackSubscription?.unsubscribe();
+    this.playbackSubscription = combineLatest([h.mediaItem, h.queue, h.playbackState]).subscribe(
+      ([currentItem, queue, playbackState]) =>
+        this.onPlaybackSnapshot({ currentItem, queue, playbackState }),
+    );
+  }
+
+  private onPlaybackSnapshot(snapshot: PlaybackSnapshot): void {
+    const item = snapshot.currentItem;
+    if (!item) return;
+    const index = snapshot.queue.indexOf(item);
+    this.update({
+      processingState: snapshot.playbackState.processingState,
+      queue: snapshot.queue,
+      currentItem: item,
+      selectedStation: item,
+      queueIndex: index,
+      selectedIndex: index,
+    });
+  }
+
+  private listenPlaying(): void {
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = null;
+    const h = this.handler;
+    if (!h || this.isClosed) return;
+    this.playingSubscription = h.playbackState
+      .pipe(
+        map((s) => s.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => this.update({ isPlaying: playing }));
+  }
+
+  private onPlayerError(error: PlayerError): void {
+    const h = this.handler;
+    if (h) detach(h.handlerCustomAction('handleError', { error }));
+    this.update({ status: 'error', error: h ? (h.errors.value ?? error) : null });
+  }
+
+  /** Hands the bundled music icon to the held handler as the playing item's art. */
+  private async publishArtwork(): Promise<void> {
+    const bytes = await this.deps.files.loadAssetBytes(MUSIC_ICON_ASSET);
+    const address = await this.deps.files.writeTemporaryFile(ARTWORK_FILE_NAME, bytes);
+    const h = this.handler;
+    if (!h) return;
+    await h.handlerCustomAction('loadBackgroundImage', { path: address });
+  }
+}

@@ -1,0 +1,64 @@
+import type { PlaylistSource, RadioPlayerActivity } from '../../config/records';
+import { diagnosticPrint, type DiagnosticPrint } from '../../lib/diagnosticPrint';
+import { isNetworkFailure } from '../../platform/http/types';
+import type { ActiveAudio } from '../activeAudio';
+import { playerErrors } from '../PlayerError';
+import type { PlaylistFetchPorts } from '../playlist/fetchPlaylistText';
+import { PlaylistLoader } from '../playlist/PlaylistLoader';
+import { PlayerController, type PlayerControllerDeps } from './PlayerController';
+
+export interface RadioPlayerDeps extends PlayerControllerDeps, PlaylistFetchPorts {
+  /** Where unexpected playlist failures are printed; the app's diagnostic print by default. */
+  readonly diagnosticPrint?: DiagnosticPrint;
+}
+
+/** The player controller of a radio activity: it also loads the activity's station playlist. */
+export class RadioPlayerController extends PlayerController {
+  private readonly print: DiagnosticPrint;
+
+  constructor(
+    activeAudio: ActiveAudio,
+    route: string,
+    private readonly radioDeps: RadioPlayerDeps,
+  ) {
+    super(activeAudio, route, radioDeps);
+    this.print = radioDeps.diagnosticPrint ?? diagnosticPrint;
+  }
+
+  /** Loads the stations and publishes the outcome as a state; never fails. */
+  async loadPlaylist(source: PlaylistSource): Promise<void> {
+    try {
+      const { items } = await new PlaylistLoader(source, this.radioDeps).loadPlaylistItems();
+      if (items.length > 0) {
+        this.update({ tracksStatus: 'tracksLoaded', stations: items, selectedStation: items[0] });
+      } else {
+        this.update({ tracksStatus: 'tracksEmpty', error: playerErrors.noRadioLinks() });
+      }
+    } catch (e) {
+      if (isNetworkFailure(e)) {
+        this.update({ tracksStatus: 'tracksError', error: playerErrors.playlistNetwork() });
+        return;
+      }
+      try {
+        this.print(String(e));
+      } catch {
+        // A broken print hook must not keep the failure from the screen.
+      }
+      this.update({ tracksStatus: 'tracksError', error: playerErrors.playlistOther() });
+    }
+  }
+}
+
+/**
+ * The radio page's controller for `activity`: made with the app's active-audio holder and the
+ * playback ports; its first playlist load starts at once and is not awaited.
+ */
+export function createRadioPlayerController(
+  activity: RadioPlayerActivity,
+  activeAudio: ActiveAudio,
+  deps: RadioPlayerDeps,
+): RadioPlayerController {
+  const controller = new RadioPlayerController(activeAudio, activity.route, deps);
+  void controller.loadPlaylist(activity.playlistSource);
+  return controller;
+}
