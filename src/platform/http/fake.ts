@@ -26,6 +26,7 @@ export class FakeHttpClient implements HttpClient {
 
   async get(address: string): Promise<HttpResponse> {
     this.requests.push(address);
+    if (!URL.canParse(address)) throw new HttpError('other', `Invalid address: "${address}"`);
     const reply = this.replies.get(address);
     if (reply === undefined) throw new HttpError('connection', `No route to ${address}`);
     if (typeof reply === 'string') throw new HttpError(reply, `Fake ${reply} failure`);

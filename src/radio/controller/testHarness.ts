@@ -3,6 +3,7 @@ import { FakeAudioService } from '../../platform/audio-service/fake';
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeHttpClient } from '../../platform/http/fake';
 import { TableTextEncodings } from '../../platform/http/tableEncodings';
+import type { TextEncodingRegistry } from '../../platform/http/types';
 import { AudioHandlerHolder } from '../handler/AudioHandlerHolder';
 import { RadioAudioHandler } from '../handler/RadioAudioHandler';
 import { createAudioServiceStarter } from '../handler/startAudioService';
@@ -13,7 +14,10 @@ import { RadioPlayerController, type RadioPlayerDeps } from './RadioPlayerContro
 export const ROUTE = '/radio';
 
 /** Everything a radio player controller talks to, faked, shared by the controllers it makes. */
-export function playbackHarness(activeRoute: string | null = null) {
+export function playbackHarness(
+  activeRoute: string | null = null,
+  options: { encodings?: TextEncodingRegistry } = {},
+) {
   const engines = fakeEngineFactory();
   const service = new FakeAudioService();
   const lifecycle = new FakeLifecycle();
@@ -35,7 +39,7 @@ export function playbackHarness(activeRoute: string | null = null) {
     files,
     devLog: { log: (m) => devLines.push(m) },
     http,
-    encodings: new TableTextEncodings(),
+    encodings: options.encodings ?? new TableTextEncodings(),
     diagnosticPrint: (m) => printed.push(m),
     reportError: (e) => reported.push(e),
   };
