@@ -170,9 +170,9 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
   private followSequence(state: SequenceState<TrackItem> | null): void {
     if (!state) return;
     const { sequence, shuffleIndices, shuffleModeEnabled } = state;
-    const ordered = shuffleModeEnabled ? shuffleIndices.map((i) => sequence[i]!) : sequence;
+    const ordered = shuffleModeEnabled ? shuffleIndices.map((i) => sequence[i]) : sequence;
     if (ordered.length === 0) return;
-    this.queue.next(ordered.map((source) => source.tag));
+    this.queue.next(ordered.flatMap((source) => (source ? [source.tag] : [])));
   }
 
   private onTrackError(error: unknown): void {
