@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { main, type AppState, type StartupSteps } from './startup';
-import { AppRoot, type AppRootServices } from './AppRoot';
+import { AppRoot, type AppRootServices, type PageBuilders } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig, buildGeneratedValues, buildRatePromptSettings } from '../config/appConfig';
 import { setDiagnosticPrintHook } from '../lib/diagnosticPrint';
@@ -8,30 +8,38 @@ import { preferencesStore } from '../platform/preferences';
 import { errorBoundary } from '../platform/error-boundary';
 import { crashReporter } from '../platform/crash-reporter';
 import { orientation } from '../platform/orientation';
+import { flurry } from '../platform/flurry';
+import { AnalyticsTracker } from '../telemetry/analytics';
+import { NavigationHub } from './NavigationHub';
+import { AdRouteObserver } from './AdRouteObserver';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { framedPages } from './placeholderPages';
 
-// The app-wide single instances live here; everything below receives them.
+// The app-wide single instances, made once here; everything below receives them.
+const analytics = new AnalyticsTracker(flurry);
+const hub = new NavigationHub(analytics);
+
+const pages: PageBuilders = {
+  ...framedPages,
+  DashboardActivity: ({ activity }) => <DashboardPage activity={activity} />,
+};
+
 function rootServices(): AppRootServices {
   return {
     orientation,
     crashReporter,
-    adRouteObserver: () => null,
+    adRouteObserver: (activities) => new AdRouteObserver(activities, hub),
+    // The rate prompt, launch notice and ping service come with their own module.
     initRatePrompt: () => undefined,
     showLaunchNoticeOnce: async () => undefined,
     closePingService: () => undefined,
     shell: {
-      navigation: {
-        navigateToActivity: (target, navigator) => navigator.pushNamed(target.route),
-        navigateFromDrawer: (target, navigator) => {
-          navigator.pop();
-          navigator.pushNamed(target.route);
-        },
-      },
+      navigation: hub,
       ratePrompt: { maybeShowRatePrompt: () => undefined },
       BannerSlot: null,
       Drawer: null,
     },
-    pages: framedPages,
+    pages,
   };
 }
 
@@ -58,7 +66,7 @@ const steps: StartupSteps = {
   registerFirebaseTracker: () => undefined,
   reportFirebaseInitFailure: () => undefined,
   runApp,
-  setUpFlurry: () => undefined,
+  setUpFlurry: (config) => analytics.setUpFlurry(config),
 };
 
 export function start(): void {

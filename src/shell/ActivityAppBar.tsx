@@ -71,6 +71,7 @@ export function ActivityAppBar({ activity, leading, onLeading }: Props) {
         <View style={styles.toolbar}>
           {leading ? (
             <IconButton
+              containerColor="transparent"
               icon={({ size }) => (
                 <MaterialIcons
                   name={leading === 'drawer' ? 'menu' : 'arrow-back'}
@@ -91,6 +92,7 @@ export function ActivityAppBar({ activity, leading, onLeading }: Props) {
           </Text>
           {layout.buttons.map((a) => (
             <IconButton
+              containerColor="transparent"
               key={a.kind}
               icon={({ size }) => (
                 <MaterialIcons name={a.icon as 'search'} size={size} color={iconColor} />
@@ -109,6 +111,7 @@ export function ActivityAppBar({ activity, leading, onLeading }: Props) {
               contentStyle={{ backgroundColor: toRgba(theme.scheme.pageColor), marginTop: 50 }}
               anchor={
                 <IconButton
+                  containerColor="transparent"
                   icon={({ size }) => (
                     <MaterialIcons name="more-vert" size={size} color={iconColor} />
                   )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AssetImage } from '../config/records';
 import { assetSource } from '../config/assets';
 import { toRgba } from '../config/color';
@@ -17,19 +17,20 @@ export function ActivityBackground({ color, image, style, children }: Props) {
   const fill = color === null ? null : { backgroundColor: toRgba(color) };
   if (!source) return <View style={[styles.fill, fill, style]}>{children}</View>;
   return (
-    <ImageBackground
-      source={source}
-      resizeMode="cover"
-      style={[styles.fill, fill, style]}
-      imageStyle={styles.image}
-      testID="activity-background-image"
-    >
+    <View style={[styles.fill, fill, style]}>
+      <Image
+        source={source}
+        resizeMode="cover"
+        style={styles.image}
+        testID="activity-background-image"
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  image: { opacity: 1 },
+  // Covers the box, centred: the image's own size must not decide its box.
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 1 },
 });
