@@ -1,0 +1,27 @@
+import { webBench } from './web.bench';
+import type { BenchResult } from './types';
+
+const BENCHES: Record<string, () => Promise<BenchResult[]>> = {
+  web: webBench,
+};
+
+// `npm run bench [name ...]`: each figure against its baseline from the same run.
+async function main(): Promise<void> {
+  const names = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(BENCHES);
+  for (const name of names) {
+    const bench = BENCHES[name];
+    if (!bench) throw new Error(`unknown bench ${name}; known: ${Object.keys(BENCHES).join(', ')}`);
+    console.log(`\n== ${name}`);
+    for (const r of await bench()) {
+      const ratio = r.baseline ? (r.value / r.baseline).toFixed(2) : 'n/a';
+      console.log(
+        `${r.name.padEnd(52)} ${r.value.toFixed(1).padStart(10)}  baseline ${r.baseline.toFixed(1).padStart(10)}  ratio ${ratio}${r.note ? `  (${r.note})` : ''}`,
+      );
+    }
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
