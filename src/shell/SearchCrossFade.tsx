@@ -17,8 +17,11 @@ export function SearchCrossFade({ controller, body, results }: Props) {
   const showResults = state.type !== 'SearchIdle';
   const progress = useRef(new Animated.Value(showResults ? 1 : 0)).current;
   const [fading, setFading] = useState(false);
+  const shown = useRef(showResults);
 
   useEffect(() => {
+    if (shown.current === showResults) return;
+    shown.current = showResults;
     setFading(true);
     const anim = Animated.timing(progress, {
       toValue: showResults ? 1 : 0,
