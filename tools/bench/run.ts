@@ -1,8 +1,10 @@
 import { webBench } from './web.bench';
+import { playlistBench } from './playlist.bench';
 import type { BenchResult } from './types';
 
 const BENCHES: Record<string, () => Promise<BenchResult[]>> = {
   web: webBench,
+  playlist: playlistBench,
 };
 
 // `npm run bench [name ...]`: each figure against its baseline from the same run.
@@ -15,7 +17,7 @@ async function main(): Promise<void> {
     for (const r of await bench()) {
       const ratio = r.baseline ? (r.value / r.baseline).toFixed(2) : 'n/a';
       console.log(
-        `${r.name.padEnd(52)} ${r.value.toFixed(1).padStart(10)}  baseline ${r.baseline.toFixed(1).padStart(10)}  ratio ${ratio}${r.note ? `  (${r.note})` : ''}`,
+        `${r.name.padEnd(60)} ${r.value.toPrecision(4).padStart(10)}  baseline ${r.baseline.toPrecision(4).padStart(10)}  ratio ${ratio}${r.note ? `  (${r.note})` : ''}`,
       );
     }
   }
