@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { usePlayerController, usePlayerState } from './PlayerControllerContext';
+import { PlayPauseFace } from './PlayPauseFace';
+import { playButtonRebuildCondition } from './rebuildConditions';
+import { useToggleAnimation } from './toggleAnimation';
+
+export const PLAY_ICON_MS = 200;
+
+interface Props {
+  /** Runs when a tap does not pause: starts or resumes playback. */
+  readonly onPlay: () => void;
+}
+
+/**
+ * Pauses while this page's player owns playback and plays, else runs `onPlay`. The icon shows
+ * the pause bars only in that case.
+ */
+export function PlayPauseButton({ onPlay }: Props) {
+  const controller = usePlayerController();
+  const state = usePlayerState(playButtonRebuildCondition);
+  const playIconAnimation = useToggleAnimation(PLAY_ICON_MS);
+  const pauses = state.isActive && state.isPlaying;
+
+  // Every rebuild turns the icon towards the shape it should show.
+  useEffect(() => {
+    if (state.isActive && state.isPlaying) playIconAnimation.forward();
+    else playIconAnimation.reverse();
+  }, [state, playIconAnimation]);
+
+  return (
+    <PlayPauseFace
+      playIconAnimation={playIconAnimation}
+      state={state}
+      onPress={pauses ? () => controller.stopPlayback() : onPlay}
+    />
+  );
+}

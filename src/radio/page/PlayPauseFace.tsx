@@ -1,0 +1,66 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
+import { usePageTheme } from '../../config/ThemeContext';
+import type { PlayerState } from '../PlayerState';
+import { ICON_GRID, PAUSE_OUTLINE, PLAY_OUTLINE } from './playPauseShape';
+import { CircularProgress } from './CircularProgress';
+import type { ToggleAnimation } from './toggleAnimation';
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+interface Props {
+  readonly playIconAnimation: ToggleAnimation;
+  readonly state: PlayerState;
+  readonly onPress: () => void;
+  readonly size?: number;
+}
+
+const RING_BOX = 50;
+const RING_STROKE = 2;
+
+/** While this player owns playback and is still getting ready, the ring spins. */
+export function ringSpins(state: PlayerState): boolean {
+  if (!state.isActive) return false;
+  const p = state.processingState;
+  return p === 'idle' || p === 'loading' || p === 'buffering';
+}
+
+/** The progress ring with the play/pause button over it. */
+export function PlayPauseFace({ playIconAnimation, state, onPress, size = 30 }: Props) {
+  const theme = usePageTheme();
+  const outline = playIconAnimation.value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [PLAY_OUTLINE, PAUSE_OUTLINE],
+  });
+  return (
+    <View style={styles.stack}>
+      <CircularProgress
+        testID="play-ring"
+        size={RING_BOX}
+        strokeWidth={RING_STROKE}
+        color={theme.mainColor}
+        indeterminate={ringSpins(state)}
+      />
+      <View style={styles.over}>
+        <IconButton
+          testID="play-pause-button"
+          size={size}
+          style={styles.button}
+          onPress={onPress}
+          icon={({ color, size: s }) => (
+            <Svg width={s} height={s} viewBox={`0 0 ${ICON_GRID} ${ICON_GRID}`}>
+              <AnimatedPath testID="play-pause-icon" d={outline} fill={color} />
+            </Svg>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { width: RING_BOX, height: RING_BOX, alignItems: 'center', justifyContent: 'center' },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  button: { margin: 0 },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { toRgba } from '../../config/color';
+import { textStyleOf } from '../../config/fonts';
+import { usePageTheme } from '../../config/ThemeContext';
+import type { PlayerState } from '../PlayerState';
+import { usePlayerController } from './PlayerControllerContext';
+
+export const SNACK_BAR_MS = 4000;
+
+/** A snack bar is due for every state that shows a player error while this player is active. */
+export function playerErrorListener(state: PlayerState, show: (message: string) => void): void {
+  if (state.status === 'error' && state.isActive) show(state.error.message);
+}
+
+interface Queued {
+  readonly id: number;
+  readonly message: string;
+}
+
+/** Player errors in snack bars, one after another, each for 4 s. */
+export function PlayerErrorSnackbars() {
+  const controller = usePlayerController();
+  const theme = usePageTheme();
+  const [queue, setQueue] = useState<readonly Queued[]>([]);
+
+  // Every new state is heard here, whatever the body's rebuild condition lets through.
+  useEffect(() => {
+    let next = 0;
+    const show = (message: string) => setQueue((q) => [...q, { id: next++, message }]);
+    return controller.subscribe((state) => playerErrorListener(state, show));
+  }, [controller]);
+
+  const head = queue[0];
+  if (!head) return null;
+  const text = textStyleOf({ ...theme.mainTextTheme.subtitle1, color: theme.scheme.onErrorColor });
+  return (
+    <Snackbar
+      key={head.id}
+      testID="player-error-snackbar"
+      visible
+      duration={SNACK_BAR_MS}
+      onDismiss={() => setQueue((q) => q.slice(1))}
+      style={{ backgroundColor: toRgba(theme.scheme.errorColor) }}
+    >
+      {/* An element, not a string, so the snack bar keeps this text style instead of its own. */}
+      <Text style={text}>{head.message}</Text>
+    </Snackbar>
+  );
+}

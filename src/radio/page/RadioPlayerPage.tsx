@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import type { RadioPlayerActivity } from '../../config/records';
+import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import type { ActiveAudio } from '../activeAudio';
+import {
+  createRadioPlayerController,
+  type RadioPlayerDeps,
+} from '../controller/RadioPlayerController';
+import { PlayerControllerContext } from './PlayerControllerContext';
+import { RadioPlayerBody } from './RadioPlayerBody';
+import { useToggleAnimation } from './toggleAnimation';
+
+export const STATION_LIST_MS = 200;
+
+export interface RadioPlayerPageProps {
+  readonly activity: RadioPlayerActivity;
+  readonly activeAudio: ActiveAudio;
+  readonly deps: RadioPlayerDeps;
+}
+
+/**
+ * The radio activity's page. It makes its own player controller, which starts the first playlist
+ * load, offers it to the views beneath, and closes it when the page goes away.
+ */
+export function RadioPlayerPage({ activity, activeAudio, deps }: RadioPlayerPageProps) {
+  const [controller] = useState(() => createRadioPlayerController(activity, activeAudio, deps));
+  useEffect(() => () => void controller.closeController(), [controller]);
+  const stationListAnimation = useToggleAnimation(STATION_LIST_MS);
+  return (
+    <ActivityScaffold
+      activity={activity}
+      body={
+        <PlayerControllerContext.Provider value={controller}>
+          <RadioPlayerBody activity={activity} stationListAnimation={stationListAnimation} />
+        </PlayerControllerContext.Provider>
+      }
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconButton } from 'react-native-paper';
+import { usePlayerController, usePlayerState } from './PlayerControllerContext';
+import { skipButtonRebuildCondition } from './rebuildConditions';
+import { skipAction, type SkipDirection } from './skipAction';
+
+const GLYPH = { previous: 'skip-previous', next: 'skip-next' } as const;
+
+interface Props {
+  readonly direction: SkipDirection;
+  readonly size?: number;
+}
+
+/** Skips to the neighbouring queue item; disabled where there is none to skip to. */
+export function SkipButton({ direction, size = 26 }: Props) {
+  const controller = usePlayerController();
+  const state = usePlayerState(skipButtonRebuildCondition);
+  const action = skipAction(direction, state, controller.handler);
+  return (
+    <IconButton
+      testID={`skip-${direction}`}
+      size={size}
+      disabled={action === null}
+      onPress={action ?? undefined}
+      // Not mirrored for right-to-left text: a plain function source is drawn as it is.
+      icon={({ color, size: s }) => (
+        <MaterialIcons name={GLYPH[direction]} size={s} color={color} />
+      )}
+    />
+  );
+}

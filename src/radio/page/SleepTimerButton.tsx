@@ -1,0 +1,67 @@
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Button } from 'react-native-paper';
+import { toRgba, withOpacity } from '../../config/color';
+import { usePageTheme } from '../../config/ThemeContext';
+import { usePlayerController, usePlayerState } from './PlayerControllerContext';
+import { sleepTimerRebuildCondition } from './rebuildConditions';
+import { remainingTimeText } from './remainingTimeText';
+import { SleepCountdown } from './sleepCountdown';
+import { SleepTimerPicker } from './SleepTimerPicker';
+
+/**
+ * Counts a picked time down on its label and pauses playback at zero. It follows only whether
+ * this page's player owns playback; while it does not, the button is disabled and any countdown
+ * is cancelled. The countdown ends with the button.
+ */
+export function SleepTimerButton() {
+  const controller = usePlayerController();
+  const { isActive } = usePlayerState(sleepTimerRebuildCondition);
+  const theme = usePageTheme();
+  const [countdown] = useState(() => new SleepCountdown(() => controller.stopPlayback()));
+  useSyncExternalStore(countdown.subscribe, countdown.snapshot, countdown.snapshot);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  // Every build that sees the player inactive cancels, before anything is painted.
+  useLayoutEffect(() => {
+    if (!isActive) countdown.cancel();
+  });
+  // A countdown must not outlive its page and pause a later page's player.
+  useEffect(() => () => countdown.cancel(), [countdown]);
+
+  const running = isActive && countdown.running;
+  const onPress = () => {
+    if (running) countdown.cancel();
+    else setPickerOpen(true);
+  };
+  return (
+    <>
+      <Button
+        testID="sleep-timer-button"
+        mode="outlined"
+        uppercase={false}
+        disabled={!isActive}
+        onPress={onPress}
+        style={[
+          styles.outline,
+          { borderColor: toRgba(withOpacity(theme.scheme.onPageColor, 0.5)) },
+        ]}
+        icon={({ color, size }) => (
+          <MaterialIcons name={running ? 'cancel' : 'nightlight-round'} size={size} color={color} />
+        )}
+      >
+        <Text testID="sleep-timer-label">
+          {running ? remainingTimeText(countdown.remaining) : 'Sleep timer'}
+        </Text>
+      </Button>
+      {pickerOpen ? (
+        <SleepTimerPicker countdown={countdown} onClose={() => setPickerOpen(false)} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: 3, borderWidth: 1, alignSelf: 'center' },
+});

@@ -1,0 +1,1 @@
+export { RadioPlayerPage, type RadioPlayerPageProps } from './RadioPlayerPage';

@@ -1,0 +1,35 @@
+import type { RebuildCondition } from '../../lib/useHolder';
+import type { PlayerState } from '../PlayerState';
+
+type Condition = RebuildCondition<PlayerState>;
+
+/**
+ * The body keeps what it shows through a state that only flips `isActive` (a station switch
+ * flips it off and on), and catches up at the next state.
+ */
+export const bodyRebuildCondition: Condition = (prev, next) =>
+  prev.isActive === next.isActive || prev.tracksStatus !== next.tracksStatus;
+
+export const nowPlayingRebuildCondition: Condition = (prev, next) =>
+  prev.currentItem !== next.currentItem ||
+  prev.selectedStation !== next.selectedStation ||
+  prev.isActive !== next.isActive;
+
+export const playButtonRebuildCondition: Condition = (prev, next) =>
+  prev.currentItem !== next.currentItem ||
+  prev.processingState !== next.processingState ||
+  prev.isPlaying !== next.isPlaying ||
+  prev.isActive !== next.isActive;
+
+export const skipButtonRebuildCondition: Condition = (prev, next) =>
+  prev.currentItem !== next.currentItem || prev.isActive !== next.isActive;
+
+/** A different queue list counts, even with the same items. */
+export const stationPanelRebuildCondition: Condition = (prev, next) =>
+  prev.queueIndex !== next.queueIndex ||
+  prev.selectedIndex !== next.selectedIndex ||
+  prev.queue !== next.queue ||
+  prev.isActive !== next.isActive;
+
+export const sleepTimerRebuildCondition: Condition = (prev, next) =>
+  prev.isActive !== next.isActive;
