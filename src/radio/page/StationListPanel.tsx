@@ -71,9 +71,13 @@ export function StationListPanel({ stationListAnimation }: Props) {
         testID="station-list-panel"
         style={[styles.band, { height: band, backgroundColor: toRgba(theme.scheme.pageColor) }]}
       >
-        <Animated.View style={[styles.list, { height: areaHeight, top: listTop }]}>
+        <Animated.View
+          testID="station-list-panel-list"
+          style={[styles.list, { height: areaHeight, top: listTop }]}
+        >
           <FlatList
             ref={scroll.ref}
+            testID="station-list-panel-scroll"
             onLayout={(e) => scroll.viewport(e.nativeEvent.layout.height)}
             onContentSizeChange={(_, h) => scroll.content(h)}
             data={items}
