@@ -222,6 +222,10 @@ export async function startStationServer(
       case '/streams/tone.mp3':
         return servePacedMp3(req, res, fixtures.tone, { burstBytes: 64 * 1024 });
       case '/streams/cut.mp3':
+        // Once cut, the station stays gone: a player resuming where it stopped gets no data.
+        if (isResumeRequest(req)) {
+          return send(res, 503, 'text/plain; charset=utf-8', 'The station is off the air.\n');
+        }
         // A small burst, so the cut comes while the player still needs data.
         return servePacedMp3(req, res, fixtures.chord, {
           burstBytes: 16 * 1024,
@@ -300,6 +304,12 @@ export async function startStationServer(
       return closing;
     },
   };
+}
+
+/** A range request that does not start at the first byte. */
+function isResumeRequest(req: IncomingMessage): boolean {
+  const m = /^bytes=(\d+)-/.exec(req.headers.range ?? '');
+  return m !== null && Number(m[1]) > 0;
 }
 
 function page404(path: string): string {

@@ -1,0 +1,115 @@
+import type { Subscription } from 'rxjs';
+
+import type {
+  AudioService,
+  AudioServiceSettings,
+  MediaItem,
+  ServiceAudioHandler,
+  ServicePlaybackState,
+} from '../types';
+
+/** The Media Session parts the service uses; a test can stand in for them. */
+export interface MediaSessionLike {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+}
+
+export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
+
+const ACTIONS = ['previoustrack', 'play', 'pause', 'stop', 'nexttrack', 'seekto'] as const;
+
+export function sessionPlaybackState(state: ServicePlaybackState): MediaSessionPlaybackState {
+  if (state.playing) return 'playing';
+  return state.processingState === 'idle' ? 'none' : 'paused';
+}
+
+export function metadataInit(item: MediaItem): MediaMetadataInit {
+  return {
+    title: item.title,
+    artist: item.artist ?? '',
+    album: item.album ?? '',
+    artwork: item.artUri ? [{ src: item.artUri }] : [],
+  };
+}
+
+/**
+ * The background-audio service of the browser: the Media Session shows the handler's item and
+ * state, and hands the media keys and the browser's media controls to the handler.
+ */
+export class MediaSessionService implements AudioService {
+  private release: (() => void) | null = null;
+
+  constructor(
+    private readonly session: () => MediaSessionLike | null,
+    private readonly makeMetadata: MetadataFactory | null,
+  ) {}
+
+  async start<H extends ServiceAudioHandler>(
+    _settings: AudioServiceSettings,
+    builder: () => H,
+  ): Promise<H> {
+    this.release?.();
+    this.release = null;
+    const handler = builder();
+    const session = this.session();
+    if (session) this.release = this.bind(session, handler);
+    return handler;
+  }
+
+  private bind(session: MediaSessionLike, handler: ServiceAudioHandler): () => void {
+    const subscriptions: Subscription[] = [];
+    subscriptions.push(
+      handler.mediaItem.subscribe((item) => {
+        session.metadata = item ? this.metadataOf(item) : null;
+      }),
+    );
+    subscriptions.push(
+      handler.playbackState.subscribe((state) => {
+        session.playbackState = sessionPlaybackState(state);
+      }),
+    );
+    const commands: Record<(typeof ACTIONS)[number], MediaSessionActionHandler> = {
+      previoustrack: () => void handler.skipToPreviousItem(),
+      play: () => void handler.playHandler(),
+      pause: () => void handler.pauseHandler(),
+      stop: () => void handler.stopHandler(),
+      nexttrack: () => void handler.skipToNextItem(),
+      seekto: (details) => {
+        if (typeof details.seekTime === 'number') void handler.seekHandler(details.seekTime * 1000);
+      },
+    };
+    for (const action of ACTIONS) setAction(session, action, commands[action]);
+
+    return () => {
+      for (const s of subscriptions.reverse()) s.unsubscribe();
+      for (const action of ACTIONS) setAction(session, action, null);
+      session.metadata = null;
+      session.playbackState = 'none';
+    };
+  }
+
+  private metadataOf(item: MediaItem): MediaMetadata | null {
+    if (!this.makeMetadata) return null;
+    const init = metadataInit(item);
+    try {
+      return this.makeMetadata(init);
+    } catch {
+      // An artwork address the browser cannot parse must not cost the title.
+      return this.makeMetadata({ ...init, artwork: [] });
+    }
+  }
+}
+
+/** Browsers throw for actions they do not know; those controls are simply not offered. */
+function setAction(
+  session: MediaSessionLike,
+  action: MediaSessionAction,
+  handler: MediaSessionActionHandler | null,
+): void {
+  try {
+    session.setActionHandler(action, handler);
+  } catch {
+    // not supported here
+  }
+}
