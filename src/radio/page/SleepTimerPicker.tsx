@@ -25,25 +25,26 @@ const secondsOf = (d: Duration) => d.hours * 3600 + d.minutes * 60 + d.seconds;
 export function SleepTimerPicker({ countdown, onClose }: Props) {
   const theme = usePageTheme();
   const picker = useRef<TimerPickerRef>(null);
-  // What the picker last reported; its first report on mount is the opening value, not a change.
-  const reported = useRef(secondsOf(OPENING));
-  const take = (seconds: number) => {
-    if (seconds === reported.current) return;
-    reported.current = seconds;
+  // What the wheels last settled on; their first report, on mount, is the opening value.
+  const settled = useRef<number | null>(null);
+  const onSettled = (seconds: number) => {
+    if (seconds === (settled.current ?? secondsOf(OPENING))) return;
+    settled.current = seconds;
     countdown.setRemaining(seconds);
   };
-  // Where scrolling reports no settled value (the browser), the wheels' latest positions are
-  // taken when the sheet closes, as the picker's own modal does on confirm.
+  // Where wheels never report a settled value (the browser), their latest positions are taken
+  // when the sheet closes, as the picker's own modal does on confirm; a wheel that never left
+  // the opening value is no change.
   const takeLatest = () => {
+    if (settled.current !== null) return;
     const latest = picker.current?.latestDuration;
     if (!latest) return;
-    take(
-      secondsOf({
-        hours: latest.hours?.current ?? 0,
-        minutes: latest.minutes?.current ?? 0,
-        seconds: latest.seconds?.current ?? 0,
-      }),
-    );
+    const seconds = secondsOf({
+      hours: latest.hours?.current ?? 0,
+      minutes: latest.minutes?.current ?? 0,
+      seconds: latest.seconds?.current ?? 0,
+    });
+    if (seconds !== secondsOf(OPENING)) countdown.setRemaining(seconds);
   };
   const close = () => {
     takeLatest();
@@ -66,7 +67,7 @@ export function SleepTimerPicker({ countdown, onClose }: Props) {
         minuteInterval={1}
         secondInterval={1}
         aggressivelyGetLatestDuration
-        onDurationChange={(d) => take(secondsOf(d))}
+        onDurationChange={(d) => onSettled(secondsOf(d))}
         padWithNItems={2}
         styles={{
           backgroundColor: background,
