@@ -168,7 +168,7 @@ export class HtmlAudioEngine<
 
   setSources(sources: readonly AddressSource<Tag>[], initialIndex: number): Promise<void> {
     if (this.disposed) return Promise.reject(new Error('The audio engine has been disposed'));
-    if (sources.length > 0 && !(initialIndex >= 0 && initialIndex < sources.length)) {
+    if (sources.length > 0 && !isIndexIn(initialIndex, sources.length)) {
       return Promise.reject(new RangeError(`No source at index ${initialIndex}`));
     }
     this.interruptPendingLoad('Loading interrupted by new sources');
@@ -192,7 +192,7 @@ export class HtmlAudioEngine<
 
   async removeSourceAt(index: number): Promise<void> {
     if (this.disposed) return;
-    if (!(index >= 0 && index < this.sources.length)) {
+    if (!isIndexIn(index, this.sources.length)) {
       throw new RangeError(`No source at index ${index}`);
     }
     const successor = successorAfterRemoval(index, this.sources.length, this.shuffleOn, this.order);
@@ -251,7 +251,7 @@ export class HtmlAudioEngine<
     if (this.disposed) return;
     const position = Math.max(0, positionMs);
     if (index !== undefined && index !== this.index) {
-      if (!(index >= 0 && index < this.sources.length)) {
+      if (!isIndexIn(index, this.sources.length)) {
         throw new RangeError(`No source at index ${index}`);
       }
       this.index = index;
@@ -521,6 +521,10 @@ export class HtmlAudioEngine<
       if (!this.disposed) this.errorSubject.next(e);
     }
   }
+}
+
+function isIndexIn(index: number, count: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < count;
 }
 
 function asPlatformError(error: unknown): PlatformAudioError {
