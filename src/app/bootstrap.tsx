@@ -13,15 +13,44 @@ import { AnalyticsTracker } from '../telemetry/analytics';
 import { NavigationHub } from './NavigationHub';
 import { AdRouteObserver } from './AdRouteObserver';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
-import { framedPages } from './placeholderPages';
+import { FramedPage } from './placeholderPages';
+import { RadioPlayerPage } from '../radio/page/RadioPlayerPage';
+import { createRadioPlaybackDeps } from '../radio/radioPlayback';
+import type { RadioPlayerDeps } from '../radio/controller/RadioPlayerController';
+import { audioService } from '../platform/audio-service';
+import { createAudioEngine } from '../platform/audio-engine';
+import { appLifecycle } from '../platform/lifecycle';
+import { files } from '../platform/files';
+import { httpClient, textEncodings } from '../platform/http';
+import { devLog } from '../platform/dev-log';
+import { diagnosticPrint } from '../lib/diagnosticPrint';
+import { configuredValues } from '../config/configured';
 
 // The app-wide single instances, made once here; everything below receives them.
 const analytics = new AnalyticsTracker(flurry);
 const hub = new NavigationHub(analytics);
 
+let radioDeps: RadioPlayerDeps | undefined;
+// Made on the first radio page: the one audio handler holder lives as long as the app.
+const radioPlayback = (): RadioPlayerDeps =>
+  (radioDeps ??= createRadioPlaybackDeps({
+    audioService,
+    engineFactory: createAudioEngine,
+    lifecycle: appLifecycle,
+    appId: configuredValues().appId,
+    files,
+    devLog,
+    http: httpClient,
+    encodings: textEncodings,
+    diagnosticPrint,
+  }));
+
 const pages: PageBuilders = {
-  ...framedPages,
+  AboutActivity: FramedPage,
   DashboardActivity: ({ activity }) => <DashboardPage activity={activity} />,
+  RadioPlayerActivity: ({ activity, activeAudio }) => (
+    <RadioPlayerPage activity={activity} activeAudio={activeAudio} deps={radioPlayback()} />
+  ),
 };
 
 function rootServices(): AppRootServices {

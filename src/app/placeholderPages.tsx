@@ -1,14 +1,8 @@
 import { ActivityScaffold } from '../shell/ActivityScaffold';
-import type { PageBuilders, PageProps } from './AppRoot';
+import type { PageProps } from './AppRoot';
 import type { ActivityConfig } from '../config/records';
 
 /** A configured page whose own content is not part of the app yet: its frame with its title. */
-function FramedPage({ activity }: PageProps<ActivityConfig>) {
+export function FramedPage({ activity }: PageProps<ActivityConfig>) {
   return <ActivityScaffold activity={activity} body={null} />;
 }
-
-export const framedPages: PageBuilders = {
-  RadioPlayerActivity: FramedPage,
-  DashboardActivity: FramedPage,
-  AboutActivity: FramedPage,
-};
