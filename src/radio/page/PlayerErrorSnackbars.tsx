@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { toRgba } from '../../config/color';
 import { textStyleOf } from '../../config/fonts';
@@ -36,16 +36,17 @@ export function PlayerErrorSnackbars() {
   if (!head) return null;
   const text = textStyleOf({ ...theme.mainTextTheme.subtitle1, color: theme.scheme.onErrorColor });
   return (
-    <Snackbar
-      key={head.id}
-      testID="player-error-snackbar"
-      visible
-      duration={SNACK_BAR_MS}
-      onDismiss={() => setQueue((q) => q.slice(1))}
-      style={{ backgroundColor: toRgba(theme.scheme.errorColor) }}
-    >
-      {/* An element, not a string, so the snack bar keeps this text style instead of its own. */}
-      <Text style={text}>{head.message}</Text>
-    </Snackbar>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="player-error-snackbar">
+      <Snackbar
+        key={head.id}
+        visible
+        duration={SNACK_BAR_MS}
+        onDismiss={() => setQueue((q) => q.slice(1))}
+        style={{ backgroundColor: toRgba(theme.scheme.errorColor) }}
+      >
+        {/* An element, not a string, so the snack bar keeps this text style instead of its own. */}
+        <Text style={text}>{head.message}</Text>
+      </Snackbar>
+    </View>
   );
 }

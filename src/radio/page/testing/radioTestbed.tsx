@@ -10,7 +10,11 @@ import { PageThemeContext, toPaperTheme } from '../../../config/ThemeContext';
 import { radioPlayerThemeValue } from '../../../config/themes';
 import { ShellServicesContext, type ShellServices } from '../../../shell/ShellServices';
 import { playbackHarness, ROUTE } from '../../controller/testHarness';
-import type { RadioPlayerController } from '../../controller/RadioPlayerController';
+import type {
+  RadioPlayerController,
+  RadioPlayerDeps,
+} from '../../controller/RadioPlayerController';
+import type { HttpClient } from '../../../platform/http/types';
 import {
   PlayerState,
   type PlayerStateChanges,
@@ -147,21 +151,35 @@ export function m3u(titles: readonly string[]): string {
 export function pageTestbed(activeRoute: string | null = null) {
   const harness = playbackHarness(activeRoute);
   const activity = testActivity();
+  // Replies wait while held, so a test can look at the page during a load.
+  let held: { promise: Promise<void>; release: () => void } | null = null;
+  const http: HttpClient = {
+    get: async (address) => {
+      if (held) await held.promise;
+      return harness.http.get(address);
+    },
+  };
+  const deps: RadioPlayerDeps = { ...harness.deps, http };
+  const hold = () => {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    held = { promise, release };
+  };
+  const release = () => {
+    held?.release();
+    held = null;
+  };
   const shell = recordingShellServices();
   const config = buildAppConfig(buildRatePromptSettings());
   const page = () => (
     <AppConfigContext.Provider value={config}>
       <Providers services={shell.services}>
-        <RadioPlayerPage
-          activity={activity}
-          activeAudio={harness.activeAudio}
-          deps={harness.deps}
-        />
+        <RadioPlayerPage activity={activity} activeAudio={harness.activeAudio} deps={deps} />
       </Providers>
     </AppConfigContext.Provider>
   );
   const mount = () => render(page());
-  return { ...harness, activity, shell, mount };
+  return { ...harness, activity, shell, mount, page, hold, release };
 }
 
 export type { TrackItem };
