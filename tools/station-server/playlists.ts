@@ -85,6 +85,16 @@ export function playlistVariant(path: string, origin: string): PlaylistBody | nu
             '<body><h1>Not Found</h1><p>The playlist is not here.</p></body></html>\n',
         ),
       };
+    case '/playlists/bad-address.m3u':
+      // The first station's port is out of range, so its address does not parse.
+      return {
+        status: 200,
+        contentType: `${M3U}; charset=utf-8`,
+        body: Buffer.from(
+          `#EXTM3U\n#EXTINF:-1,Broken Address\nhttp://127.0.0.1:99999/streams/endless.mp3\n` +
+            `#EXTINF:-1,Quorvel Chord FM\n${origin}/streams/endless.mp3\n`,
+        ),
+      };
     case '/playlists/utf8-broken.m3u':
       return {
         status: 200,

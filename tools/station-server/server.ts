@@ -137,6 +137,8 @@ export async function startStationServer(
   const pendingTimers = new Set<NodeJS.Timeout>();
   let origin = '';
   let liveStart = performance.now();
+  // Tests point the app's main playlist at a variant, since the app's address is built in.
+  let mainAs: string | null = null;
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
@@ -178,6 +180,19 @@ export async function startStationServer(
       return sendJson(res, 200, received);
     }
 
+    if (path === '/__main-playlist') {
+      if (method !== 'PUT' && method !== 'DELETE')
+        return sendJson(res, 405, { error: 'PUT or DELETE' });
+      const as = method === 'PUT' ? url.searchParams.get('as') : null;
+      if (as !== null && !playlistVariant(as, origin)) {
+        return sendJson(res, 400, { error: `no playlist ${as}` });
+      }
+      mainAs = as;
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { error: 'GET only' });
     const query = Object.fromEntries(url.searchParams);
 
@@ -190,7 +205,10 @@ export async function startStationServer(
       return send(res, 200, 'text/plain; charset=utf-8', '');
     }
 
-    const fixed = playlistVariant(path, origin);
+    const fixed = playlistVariant(
+      path === '/android/radio/quorvel.m3u' && mainAs ? mainAs : path,
+      origin,
+    );
     if (fixed) return send(res, fixed.status, fixed.contentType, fixed.body);
     if (path === '/playlists/slow.m3u') {
       const asked = Number(url.searchParams.get('ms'));
