@@ -74,6 +74,7 @@ describe('web audio engine in chromium', () => {
     assert.deepEqual(log.errors, []);
     const fetched = await h.resources();
     assert.ok(!fetched.some((r) => r.includes(HLS_CHUNK) || r.includes(DASH_CHUNK)), 'no library');
+    await h.showStatus();
     await saveScreenshot(page, 'audio-engine-endless-mp3');
   });
 

@@ -237,6 +237,24 @@ const api: HarnessApi = {
       playingEvents,
     })),
   resources: () => performance.getEntriesByType('resource').map((r) => r.name),
+  showStatus() {
+    const lines = api
+      .elements()
+      .map(
+        (e, i) =>
+          `element ${i}: ${e.paused ? 'paused' : 'playing'} at ${e.currentTime.toFixed(1)} s, ` +
+          `ready state ${e.readyState}, ${e.src || '(no source)'}`,
+      );
+    const s = api.session();
+    lines.push(`media session: ${s.playbackState}, "${s.title ?? ''}", ${s.actions.join(' ')}`);
+    let pre = document.getElementById('status');
+    if (!pre) {
+      pre = document.createElement('pre');
+      pre.id = 'status';
+      document.body.append(pre);
+    }
+    pre.textContent = lines.join('\n');
+  },
 
   async startService(engine) {
     const h = await audioService.start(

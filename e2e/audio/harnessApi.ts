@@ -75,6 +75,8 @@ export interface HarnessApi {
   elements(): readonly ElementRecord[];
   /** Addresses the page has fetched (scripts, playlists, segments). */
   resources(): readonly string[];
+  /** Writes the elements' and the session's state into the page, for a screenshot. */
+  showStatus(): void;
 
   /** Starts the audio service with a new recording handler, which drives `engine` if given. */
   startService(engine?: number): Promise<number>;

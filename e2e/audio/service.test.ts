@@ -156,6 +156,7 @@ describe('Media Session service in chromium', () => {
     assert.equal((await h.state(e)).playing, false);
     await h.invokeAction('play');
     await advancing(uris[0]);
+    await h.showStatus();
     await saveScreenshot(page, 'audio-service-media-controls');
     await h.invokeAction('stop');
     await waitFor(
