@@ -47,7 +47,7 @@ export const DEFAULT_PING_REPLY = {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Expose-Headers': 'Content-Length, Content-Type, Content-Range',
   'Access-Control-Max-Age': '600',
 };
