@@ -44,6 +44,8 @@ export function PlayPauseFace({ playIconAnimation, state, onPress, size = 30 }: 
       />
       <View style={styles.over}>
         <IconButton
+          // The toolkit's MD2 surface would paint the button in the surface colour.
+          containerColor="transparent"
           testID="play-pause-button"
           size={size}
           style={styles.button}

@@ -18,6 +18,8 @@ export function SkipButton({ direction, size = 26 }: Props) {
   const action = skipAction(direction, state, controller.handler);
   return (
     <IconButton
+      // The toolkit's MD2 surface would paint the button in the surface colour.
+      containerColor="transparent"
       testID={`skip-${direction}`}
       size={size}
       disabled={action === null}

@@ -48,6 +48,8 @@ export function StationListToggle({ stationListAnimation, size = 22 }: Props) {
         />
       </View>
       <IconButton
+        // The toolkit's MD2 surface would paint the button in the surface colour.
+        containerColor="transparent"
         testID="station-list-toggle"
         size={size}
         style={styles.button}
