@@ -24,7 +24,7 @@ export function ErrorRetryView({ title, message, onRetry }: Props) {
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <Button mode="text" onPress={onRetry} testID="error-retry-button">
+        <Button mode="text" uppercase={false} onPress={onRetry} testID="error-retry-button">
           Try again
         </Button>
       </View>
