@@ -1,22 +1,26 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './StateHolder';
 
-/** Rebuild condition: true when the view must show `next` instead of `prev`. */
-export type RebuildCondition<T> = (prev: T, next: T) => boolean;
+/**
+ * Rebuild condition: given the state published before and the new one, true when the view must
+ * rebuild with the new one.
+ */
+export type RebuildCondition<T> = (previous: T, next: T) => boolean;
 
 const always = (): boolean => true;
 
 /**
- * Reads a holder's state and re-renders only when `shouldRebuild(shown, next)` holds.
- * The state the view shows stays the last one it rebuilt with.
+ * Reads a holder's state and re-renders only when `shouldRebuild(previous, next)` holds, where
+ * `previous` is the state published before `next` (not the one last shown), so a view that skips
+ * a state catches up at the next one its condition accepts.
  */
 export function useHolder<T>(
   holder: StateHolder<T>,
   shouldRebuild: RebuildCondition<T> = always,
 ): T {
-  const shown = useRef<{ holder: StateHolder<T>; state: T } | null>(null);
-  if (shown.current === null || shown.current.holder !== holder) {
-    shown.current = { holder, state: holder.state };
+  const box = useRef<{ holder: StateHolder<T>; shown: T; previous: T } | null>(null);
+  if (box.current === null || box.current.holder !== holder) {
+    box.current = { holder, shown: holder.state, previous: holder.state };
   }
   const condition = useRef(shouldRebuild);
   condition.current = shouldRebuild;
@@ -24,15 +28,17 @@ export function useHolder<T>(
   const subscribe = useCallback(
     (onChange: () => void) =>
       holder.subscribe((next) => {
-        const box = shown.current;
-        if (!box || box.holder !== holder) return;
-        if (box.state !== next && condition.current(box.state, next)) {
-          box.state = next;
+        const b = box.current;
+        if (!b || b.holder !== holder) return;
+        const previous = b.previous;
+        b.previous = next;
+        if (b.shown !== next && condition.current(previous, next)) {
+          b.shown = next;
           onChange();
         }
       }),
     [holder],
   );
-  const getSnapshot = useCallback(() => shown.current!.state, []);
+  const getSnapshot = useCallback(() => box.current!.shown, []);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext } from 'react';
 import { useHolder, type RebuildCondition } from '../../lib/useHolder';
 import type { RadioPlayerController } from '../controller/RadioPlayerController';
 import type { PlayerState } from '../PlayerState';
@@ -13,25 +13,7 @@ export function usePlayerController(): RadioPlayerController {
   return controller;
 }
 
-/**
- * The controller's state as the calling view shows it: the view rebuilds when `condition` holds
- * for the state published before and the new one. Comparing with the previously published state
- * (not the one last shown) lets a view skip one state and catch up at the next.
- */
+/** The controller's state as the calling view shows it, rebuilt when `condition` holds. */
 export function usePlayerState(condition: RebuildCondition<PlayerState>): PlayerState {
-  const controller = usePlayerController();
-  const [followed] = useState(() => followingPrevious(controller.state, condition));
-  return useHolder(controller, followed);
-}
-
-function followingPrevious(
-  initial: PlayerState,
-  condition: RebuildCondition<PlayerState>,
-): RebuildCondition<PlayerState> {
-  let previous = initial;
-  return (_shown, next) => {
-    const before = previous;
-    previous = next;
-    return condition(before, next);
-  };
+  return useHolder(usePlayerController(), condition);
 }
