@@ -276,6 +276,17 @@ describe('RadioAudioHandler custom actions', () => {
     expect(handler.queue.value.filter((i) => i.artUri !== null)).toHaveLength(1);
   });
 
+  it('keeps the station with its art when the engine reports its sequence again', async () => {
+    const { handler, engine } = await setup({ start: 2 });
+    await handler.handlerCustomAction('loadBackgroundImage', { path: 'blob:http://x/art' });
+    const current = handler.mediaItem.value!;
+    // A later sequence (here: loop mode changed) carries the engine's plain tags.
+    await engine.setLoopMode('all');
+    await engine.setShuffleModeEnabled(false);
+    expect(handler.queue.value[2]).toBe(current);
+    expect(handler.queue.value.indexOf(current)).toBe(2);
+  });
+
   it('"loadBackgroundImage" with shuffle on gives the art to queue[shuffle order[index]]', async () => {
     const { handler, engine } = await setup({ start: 1 });
     engine.setShuffleOrder([3, 0, 2, 1]);

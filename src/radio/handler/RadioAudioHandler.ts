@@ -70,6 +70,8 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
   private sequenceSubscription: Subscription | null = null;
   private trackErrorSubscription: Subscription | null = null;
   private released = false;
+  /** Stations that were given their art, by the engine's tag, so a later queue keeps it. */
+  private readonly withArt = new Map<TrackItem, TrackItem>();
   /** Settles when the start-up (load and subscriptions) has finished; never rejects. */
   readonly initialized: Promise<void>;
 
@@ -172,7 +174,11 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     const { sequence, shuffleIndices, shuffleModeEnabled } = state;
     const ordered = shuffleModeEnabled ? shuffleIndices.map((i) => sequence[i]) : sequence;
     if (ordered.length === 0) return;
-    this.queue.next(ordered.flatMap((source) => (source ? [source.tag] : [])));
+    // The engine's tags are the plain stations; a station already given its art stays that copy,
+    // or the current item would match no queue entry once the engine's first sequence arrives.
+    this.queue.next(
+      ordered.flatMap((source) => (source ? [this.withArt.get(source.tag) ?? source.tag] : [])),
+    );
   }
 
   private onTrackError(error: unknown): void {
@@ -288,6 +294,8 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     if (typeof path !== 'string') throw new TypeError('loadBackgroundImage needs a text "path"');
     parseAddress(path);
     const copy = withArtUri(item, path);
+    const tag = this.playlist[engineIndex]?.tag;
+    if (tag) this.withArt.set(tag, copy);
     const next = [...queue];
     next[index] = copy;
     this.queue.next(next);
