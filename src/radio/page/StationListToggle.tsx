@@ -51,7 +51,8 @@ export function StationListToggle({ stationListAnimation, size = 22 }: Props) {
         // The toolkit's MD2 surface would paint the button in the surface colour.
         containerColor="transparent"
         testID="station-list-toggle"
-        size={size}
+        // Room for the backdrop box, which is the icon plus its spacing on each side.
+        size={size + 2 * SPACING}
         style={styles.button}
         onPress={toggle}
         icon={() => (
