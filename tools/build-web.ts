@@ -8,11 +8,12 @@ export function buildWeb(
   outDir: string,
   env: Record<string, string>,
   projectDir = '.',
+  extraArgs: readonly string[] = [],
 ): Promise<void> {
   return new Promise((ok, fail) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs],
       {
         cwd: projectDir,
         stdio: ['ignore', 'pipe', 'pipe'],

@@ -23,6 +23,15 @@ export const MEDIA_PROBE = `(() => {
   HTMLMediaElement.prototype.play = function () { track(this); return play.call(this); };
 })();`;
 
+// Records the Media Session's action handlers, so a test can press the lock-screen controls.
+export const SESSION_PROBE = `(() => {
+  const handlers = {};
+  window.__sessionHandlers = handlers;
+  if (!('mediaSession' in navigator)) return;
+  const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+  navigator.mediaSession.setActionHandler = (action, handler) => { handlers[action] = handler; set(action, handler); };
+})();`;
+
 export interface MediaSnapshot {
   readonly elements: number;
   /** Elements that still hold a source. */
@@ -41,7 +50,7 @@ export function mediaSnapshot(): MediaSnapshot {
   const els = probe.elements;
   return {
     elements: els.length,
-    live: els.filter((e) => !!(e.currentSrc || e.getAttribute('src'))).length,
+    live: els.filter((e) => e.hasAttribute('src')).length,
     playingNow: els.filter((e) => !e.paused && !e.ended && e.readyState > 2).length,
     playingEvents: probe.playing.length,
     currentTimes: els.map((e) => e.currentTime),

@@ -9,16 +9,7 @@ import {
   screenshot,
   type AppSession,
 } from './session';
-import { MEDIA_PROBE, mediaSnapshot } from './mediaProbe';
-
-// Records the Media Session's action handlers, so a test can press the lock-screen controls.
-const SESSION_PROBE = `(() => {
-  const handlers = {};
-  window.__sessionHandlers = handlers;
-  if (!('mediaSession' in navigator)) return;
-  const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-  navigator.mediaSession.setActionHandler = (action, handler) => { handlers[action] = handler; set(action, handler); };
-})();`;
+import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
 
 async function mainPlaylistAs(variant: string | null): Promise<void> {
   const res = await fetch(

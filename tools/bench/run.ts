@@ -1,10 +1,14 @@
 import { webBench } from './web.bench';
 import { playlistBench } from './playlist.bench';
+import { radioBench, soakBench, soundBench } from './radio.bench';
 import type { BenchResult } from './types';
 
 const BENCHES: Record<string, () => Promise<BenchResult[]>> = {
   web: webBench,
   playlist: playlistBench,
+  radio: radioBench,
+  sound: soundBench,
+  soak: soakBench,
 };
 
 // `npm run bench [name ...]`: each figure against its baseline from the same run.

@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+import { buildWeb } from '../build-web';
+import { startStaticServer } from '../static-server';
+import { startStationServer } from '../station-server/server';
+import { e2eEnv } from '../e2e-env';
+import { MEDIA_PROBE, SESSION_PROBE } from '../../e2e/app/mediaProbe';
+import { RENDER_PROBE } from './renderProbe';
+import { launch, median } from './browser';
+import type { BenchResult } from './types';
+
+const RADIO = '/radioplayer_1630571475_f42c913535';
+const PLAYBACK_MS = Number(process.env.BENCH_PLAYBACK_MS ?? 30_000);
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+const CONTROLS = [
+  'PlayPauseButton',
+  'SkipButton',
+  'StationListPanel',
+  'StationListToggle',
+  'NowPlayingTitle',
+  'SleepTimerButton',
+];
+
+// Page scripts are passed as text: the bundler that runs this file renames nothing inside them.
+const firstPlayingAt = (page: Page): Promise<number> =>
+  page.evaluate(`new Promise((ok) => {
+    const poll = () => (window.__mediaProbe.playing[0] ? ok(window.__mediaProbe.playing[0].at) : setTimeout(poll, 5));
+    poll();
+  })`);
+
+/** Taps the first station; resolves with the tap time and when the playing layout appeared. */
+async function tapAndWatch(page: Page): Promise<{ tapAt: number; layoutAt: number }> {
+  return page.evaluate(`new Promise((ok) => {
+    const seen = () => document.querySelector('[data-testid="playing-layout"]');
+    const row = document.querySelector('[data-testid="station-row-0"]');
+    const obs = new MutationObserver(() => {
+      if (seen()) { obs.disconnect(); ok({ tapAt, layoutAt: performance.now() }); }
+    });
+    obs.observe(document.body, { childList: true, subtree: true });
+    const tapAt = performance.now();
+    row.click();
+  })`);
+}
+
+export async function radioBench(): Promise<BenchResult[]> {
+  const station = await startStationServer({ port: 0 });
+  try {
+    // A development bundle keeps component names for the render counts.
+    await buildWeb('.bench/app-dev', e2eEnv(station.url), '.', ['--dev', '--no-minify']);
+    const web = await startStaticServer('.bench/app-dev', 0);
+    const browser = await launch();
+    try {
+      const layout: number[] = [];
+      const sound: number[] = [];
+      for (let i = 0; i < TAP_RUNS; i++) {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        await page.addInitScript(MEDIA_PROBE);
+        await page.goto(web.url + RADIO);
+        await page.getByTestId('station-row-0').waitFor();
+        const { tapAt, layoutAt } = await tapAndWatch(page);
+        const playingAt = await firstPlayingAt(page);
+        layout.push(layoutAt - tapAt);
+        sound.push(playingAt - tapAt);
+        await page.close();
+      }
+
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.addInitScript(MEDIA_PROBE + RENDER_PROBE);
+      await page.goto(web.url + RADIO);
+      await page.getByTestId('station-row-0').waitFor();
+      await page.evaluate('window.__renderProbe.reset()');
+      await page.getByTestId('station-row-0').click();
+      await firstPlayingAt(page);
+      await page.waitForTimeout(1000);
+      // The station start itself re-renders the controls: proof that the counts see renders.
+      const start = await page.evaluate<{ counts: Record<string, number>; commits: number }>(
+        '({ counts: { ...window.__renderProbe.counts }, commits: window.__renderProbe.commits() })',
+      );
+      if (process.env.BENCH_DEBUG) console.log(JSON.stringify(start));
+      await page.evaluate('window.__renderProbe.reset()');
+      await page.waitForTimeout(PLAYBACK_MS);
+      const { counts, commits } = await page.evaluate(() => {
+        const p = (
+          window as unknown as {
+            __renderProbe: { counts: Record<string, number>; commits: () => number };
+          }
+        ).__renderProbe;
+        return { counts: { ...p.counts }, commits: p.commits() };
+      });
+      await page.close();
+      return [
+        {
+          name: 'station tap → playing layout on screen (ms, median)',
+          value: median(layout),
+          baseline: median(sound),
+          note: 'baseline: tap → the engine\'s first "playing"',
+        },
+        {
+          name: 'renders of PlayPauseButton during the station start',
+          value: start.counts.PlayPauseButton ?? 0,
+          baseline: start.commits,
+          note: 'baseline: React commits from the tap to 1 s after "playing"',
+        },
+        ...CONTROLS.map((name) => ({
+          name: `renders of ${name} in ${PLAYBACK_MS / 1000} s of playback`,
+          value: counts[name] ?? 0,
+          baseline: commits,
+          note: 'baseline: React commits in the same time',
+        })),
+      ];
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+  } finally {
+    await station.close();
+  }
+}
+
+const SOUND_RUNS = Number(process.env.BENCH_SOUND_RUNS ?? 20);
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 200);
+
+/** Time to sound: a station tap through the app, against a bare media element on the same stream. */
+export async function soundBench(): Promise<BenchResult[]> {
+  const station = await startStationServer({ port: 0 });
+  try {
+    await buildWeb('.bench/app-dist', e2eEnv(station.url));
+    const web = await startStaticServer('.bench/app-dist', 0);
+    const browser = await launch();
+    try {
+      const app: number[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i < SOUND_RUNS; i++) {
+        const page = await browser.newPage();
+        await page.addInitScript(MEDIA_PROBE);
+        await page.goto(web.url + RADIO);
+        await page.getByTestId('station-row-0').waitFor();
+        const { tapAt } = await tapAndWatch(page);
+        app.push((await firstPlayingAt(page)) - tapAt);
+        await page.close();
+
+        const blank = await browser.newPage();
+        await blank.goto(`${station.url}/developer`);
+        bare.push(
+          await blank.evaluate<number>(`new Promise((ok) => {
+            const a = new Audio(${JSON.stringify(`${station.url}/streams/endless.mp3`)});
+            const t = performance.now();
+            a.addEventListener('playing', () => ok(performance.now() - t), { once: true });
+            a.play();
+          })`),
+        );
+        await blank.close();
+      }
+      return [
+        {
+          name: `station tap → first "playing" (ms, median of ${SOUND_RUNS})`,
+          value: median(app),
+          baseline: median(bare),
+          note: 'baseline: a bare HTMLAudioElement.play() of the same stream',
+        },
+      ];
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+  } finally {
+    await station.close();
+  }
+}
+
+interface SoakFigures {
+  elements: number;
+  live: number;
+  heap: number;
+}
+
+const soakFigures = (page: Page): Promise<SoakFigures> =>
+  page.evaluate(`(async () => {
+    window.gc?.();
+    await new Promise((r) => setTimeout(r, 200));
+    window.gc?.();
+    const els = window.__mediaProbe.elements;
+    return {
+      elements: els.length,
+      live: els.filter((e) => e.hasAttribute('src')).length,
+      heap: performance.memory ? performance.memory.usedJSHeapSize : NaN,
+    };
+  })()`);
+
+/** Station switches through the app: each stops the service and starts a new handler. */
+export async function soakBench(): Promise<BenchResult[]> {
+  const station = await startStationServer({ port: 0 });
+  try {
+    await buildWeb('.bench/app-dist', e2eEnv(station.url));
+    const web = await startStaticServer('.bench/app-dist', 0);
+    const browser = await launch(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
+    try {
+      const page = await browser.newPage();
+      await page.addInitScript(MEDIA_PROBE + SESSION_PROBE);
+      await page.goto(web.url + RADIO);
+      let plays = 0;
+      const switchTo = async (row: number) => {
+        await page.getByTestId(`station-row-${row}`).click();
+        plays++;
+        await page.waitForFunction(`window.__mediaProbe.playing.length >= ${plays}`);
+      };
+      await switchTo(0);
+      const before = await soakFigures(page);
+      for (let i = 1; i <= SWITCHES; i++) {
+        // The notification's Stop makes the page inactive, so the list shows and a tap starts anew.
+        await page.evaluate(`window.__sessionHandlers.stop({ action: 'stop' })`);
+        await page.getByTestId('station-list').waitFor();
+        await switchTo(i % 2);
+      }
+      const after = await soakFigures(page);
+      await page.close();
+      return [
+        {
+          name: `media elements holding a source after ${SWITCHES} switches`,
+          value: after.live,
+          baseline: before.live,
+          note: `${after.elements} elements made in all; baseline: after the first start`,
+        },
+        {
+          name: `JS heap after ${SWITCHES} switches and GC (MB)`,
+          value: after.heap / (1024 * 1024),
+          baseline: before.heap / (1024 * 1024),
+          note: 'baseline: after the first start',
+        },
+      ];
+    } finally {
+      await browser.close();
+      await web.close();
+    }
+  } finally {
+    await station.close();
+  }
+}
