@@ -21,7 +21,7 @@ async function main(): Promise<number> {
   const outDir = 'dist-e2e';
   console.log(`e2e: building the web app against ${station.url}`);
   await buildWeb(outDir, e2eEnv(station.url));
-  const web = await startStaticServer(outDir, 0);
+  const web = await startStaticServer(outDir, { spaFallback: true });
   try {
     const code = await new Promise<number>((ok) => {
       const child = spawn(

@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   console.log('Building the web app…');
   await buildWeb('dist', env);
   const stations = await startStationServer({ port: stationPort });
-  const web = await startStaticServer('dist', webPort);
+  const web = await startStaticServer('dist', { spaFallback: true, port: webPort });
   console.log(`Station server: ${stations.url}`);
   console.log(`Quorvel Radio Stations is running at ${web.url}/`);
   const stop = () => {

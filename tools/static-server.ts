@@ -1,72 +1,108 @@
-import { createServer, type Server } from 'node:http';
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
 
-const TYPES: Record<string, string> = {
+const MIME_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
+  '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
-  '.map': 'application/json',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+export interface StaticServerOptions {
+  /** Paths without a file extension that match no file get index.html (a single-page app). */
+  readonly spaFallback?: boolean;
+  readonly port?: number;
+  readonly host?: string;
+}
 
 export interface StaticServer {
   readonly url: string;
+  readonly port: number;
   close(): Promise<void>;
 }
 
-/**
- * Serves a built web app on loopback. Paths without a file fall back to index.html, so deep
- * links to a route load the single page.
- */
+function fileAt(path: string): string | null {
+  try {
+    const s = statSync(path);
+    if (s.isFile()) return path;
+    if (s.isDirectory()) return fileAt(join(path, 'index.html'));
+  } catch {
+    // missing
+  }
+  return null;
+}
+
+/** Serves a folder on 127.0.0.1 (an ephemeral port unless told). */
 export async function startStaticServer(
   dir: string,
-  port = 0,
-  host = '127.0.0.1',
+  options: StaticServerOptions = {},
 ): Promise<StaticServer> {
   const root = resolve(dir);
-  const server: Server = createServer(async (req, res) => {
+  const sockets = new Set<Socket>();
+  const server = createServer((req, res) => {
+    let pathname: string;
     try {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      const file = normalize(join(root, path));
-      // Never serve outside the build folder.
-      const inside = file === root || file.startsWith(root + sep);
-      let target = join(root, 'index.html');
-      if (inside) {
-        const s = await stat(file).catch(() => null);
-        if (s?.isFile()) target = file;
-        else if (extname(path) !== '') {
-          res.writeHead(404).end('not found');
-          return;
-        }
-      }
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
-      });
-      createReadStream(target).pipe(res);
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400).end('bad request');
+      res.writeHead(400).end();
+      return;
     }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const target = resolve(root, '.' + pathname);
+    if (target !== root && !target.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    let file = fileAt(target);
+    if (!file && options.spaFallback && extname(pathname) === '')
+      file = fileAt(join(root, 'index.html'));
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': statSync(file).size,
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
   });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => ok());
+    server.listen(options.port ?? 0, host, () => ok());
   });
-  const { port: bound } = server.address() as AddressInfo;
+  const port = (server.address() as AddressInfo).port;
   return {
-    url: `http://${host}:${bound}`,
+    url: `http://${host}:${port}`,
+    port,
     close: () =>
       new Promise<void>((ok) => {
-        server.closeAllConnections();
         server.close(() => ok());
+        for (const s of sockets) s.destroy();
       }),
   };
 }

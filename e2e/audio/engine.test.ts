@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, test as nodeTest } from 'node:test'
 
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot } from '../lib/browser';
+import { saveScreenshot } from '../../tools/browser';
 import { type AudioRig, type Remote, remote, sleep, startAudioRig, waitFor } from './rig';
 
 /** Makes the page's media elements deny native HLS, as browsers without it do. */

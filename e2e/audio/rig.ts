@@ -7,8 +7,8 @@ import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { startStationServer, type StationServer } from '../../tools/station-server/server';
-import { type LaunchedBrowser, launchBrowser } from '../lib/browser';
-import { type StaticServer, startStaticServer } from '../lib/staticServer';
+import { type LaunchedBrowser, launchBrowser } from '../../tools/browser';
+import { type StaticServer, startStaticServer } from '../../tools/static-server';
 import type { HarnessApi } from './harnessApi';
 
 const HARNESS_ENTRY = fileURLToPath(new URL('./harness.ts', import.meta.url));

@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, test as nodeTest } from 'node:test'
 
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot } from '../lib/browser';
+import { saveScreenshot } from '../../tools/browser';
 import { type AudioRig, type Remote, remote, startAudioRig, waitFor } from './rig';
 
 let rig: AudioRig;

@@ -5,7 +5,7 @@ import { startStationServer } from '../station-server/server';
 import { e2eEnv } from '../e2e-env';
 import { MEDIA_PROBE, SESSION_PROBE } from '../../e2e/app/mediaProbe';
 import { RENDER_PROBE } from './renderProbe';
-import { launch, median } from './browser';
+import { launchBrowser, median, phonePage } from './browser';
 import type { BenchResult } from './types';
 
 const RADIO = '/radioplayer_1630571475_f42c913535';
@@ -46,13 +46,13 @@ export async function radioBench(): Promise<BenchResult[]> {
   try {
     // A development bundle keeps component names for the render counts.
     await buildWeb('.bench/app-dev', e2eEnv(station.url), '.', ['--dev', '--no-minify']);
-    const web = await startStaticServer('.bench/app-dev', 0);
-    const browser = await launch();
+    const web = await startStaticServer('.bench/app-dev', { spaFallback: true });
+    const browser = await launchBrowser();
     try {
       const layout: number[] = [];
       const sound: number[] = [];
       for (let i = 0; i < TAP_RUNS; i++) {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        const page = await phonePage(browser);
         await page.addInitScript(MEDIA_PROBE);
         await page.goto(web.url + RADIO);
         await page.getByTestId('station-row-0').waitFor();
@@ -63,7 +63,7 @@ export async function radioBench(): Promise<BenchResult[]> {
         await page.close();
       }
 
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = await phonePage(browser);
       await page.addInitScript(MEDIA_PROBE + RENDER_PROBE);
       await page.goto(web.url + RADIO);
       await page.getByTestId('station-row-0').waitFor();
@@ -124,8 +124,8 @@ export async function soundBench(): Promise<BenchResult[]> {
   const station = await startStationServer({ port: 0 });
   try {
     await buildWeb('.bench/app-dist', e2eEnv(station.url));
-    const web = await startStaticServer('.bench/app-dist', 0);
-    const browser = await launch();
+    const web = await startStaticServer('.bench/app-dist', { spaFallback: true });
+    const browser = await launchBrowser();
     try {
       const app: number[] = [];
       const bare: number[] = [];
@@ -191,8 +191,10 @@ export async function soakBench(): Promise<BenchResult[]> {
   const station = await startStationServer({ port: 0 });
   try {
     await buildWeb('.bench/app-dist', e2eEnv(station.url));
-    const web = await startStaticServer('.bench/app-dist', 0);
-    const browser = await launch(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
+    const web = await startStaticServer('.bench/app-dist', { spaFallback: true });
+    const browser = await launchBrowser({
+      extraArgs: ['--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    });
     try {
       const page = await browser.newPage();
       await page.addInitScript(MEDIA_PROBE + SESSION_PROBE);

@@ -5,7 +5,7 @@ import { buildWeb } from '../build-web';
 import { startStaticServer } from '../static-server';
 import { startStationServer } from '../station-server/server';
 import { e2eEnv } from '../e2e-env';
-import { launch, median } from './browser';
+import { launchBrowser, median, phonePage } from './browser';
 import type { BenchResult } from './types';
 
 const RUNS = 7;
@@ -56,9 +56,9 @@ function initialJsGzip(dist: string): number {
 
 /** Milliseconds from navigation start to first contentful paint and to `testId` being visible. */
 async function paintTimes(url: string, testId: string): Promise<{ fcp: number; ready: number }> {
-  const browser = await launch();
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await phonePage(browser);
     await page.goto(url);
     await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
     const ready = await page.evaluate(() => performance.now());
@@ -84,8 +84,8 @@ export async function webBench(): Promise<BenchResult[]> {
   try {
     await buildWeb('.bench/app-dist', e2eEnv(station.url));
     await buildBlank('.bench/blank-dist');
-    const app = await startStaticServer('.bench/app-dist', 0);
-    const blank = await startStaticServer('.bench/blank-dist', 0);
+    const app = await startStaticServer('.bench/app-dist', { spaFallback: true });
+    const blank = await startStaticServer('.bench/blank-dist', { spaFallback: true });
     try {
       const appRuns: { fcp: number; ready: number }[] = [];
       const blankRuns: { fcp: number; ready: number }[] = [];

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
-export const ARTIFACTS_DIR = fileURLToPath(new URL('../artifacts/', import.meta.url));
+export const ARTIFACTS_DIR = fileURLToPath(new URL('../e2e/artifacts/', import.meta.url));
 
 /** Debian's chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -81,4 +81,14 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = join(ARTIFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
+}
+
+/** A new page at a phone's size. */
+export async function phonePage(
+  browser: LaunchedBrowser,
+  viewport = { width: 390, height: 844 },
+): Promise<Page> {
+  const page = await browser.newPage();
+  await page.setViewportSize(viewport);
+  return page;
 }
