@@ -1,17 +1,13 @@
 import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
-import { BehaviorSubject, type Observable, Subject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { PlaylistEngineCore } from './playlistCore';
 import {
-  type AddressSource,
   type AudioEngine,
   type AudioEngineFactory,
   type EngineProcessingState,
-  type LoopMode,
-  type PlaybackEvent,
   PlatformAudioError,
-  type SequenceState,
 } from './types';
-import { orderWithout, randomOrder, relativeIndex, successorAfterRemoval } from './web/order';
 
 export * from './types';
 
@@ -26,44 +22,16 @@ const lockScreenTarget = new BehaviorSubject<AudioPlayer | null>(null);
  */
 export const lockScreenPlayer: Observable<AudioPlayer | null> = lockScreenTarget.asObservable();
 
-const IDLE: PlaybackEvent = {
-  processingState: 'idle',
-  position: 0,
-  bufferedPosition: null,
-  duration: null,
-  currentIndex: null,
-};
-
 /** An audio engine on one expo-audio player; switching items replaces the player's source. */
-export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
+export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
   private readonly player: AudioPlayer;
   private readonly statusSubscription: { remove(): void };
   private status: AudioStatus | null = null;
-  private sources: AddressSource<Tag>[] = [];
-  private order: number[] = [];
-  private shuffleOn = false;
-  private loop: LoopMode = 'off';
-  private index: number | null = null;
-  private playIntent = false;
   /** A play or pause of ours that no status has confirmed yet. */
   private commandInFlight = false;
-  private attached = false;
-  private completed = false;
-  private pendingLoad: { resolve(): void; reject(e: unknown): void } | null = null;
-  private heldPositionMs: number | null = null;
-  private playWaiters: (() => void)[] = [];
-  private disposed = false;
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>(IDLE);
-  private readonly errorSubject = new Subject<unknown>();
-  private readonly indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly sequenceSubject = new BehaviorSubject<SequenceState<Tag> | null>(null);
-  readonly playbackEvents = this.events.asObservable();
-  readonly errors = this.errorSubject.asObservable();
-  readonly currentIndexStream = this.indexSubject.asObservable();
-  readonly sequenceStateStream = this.sequenceSubject.asObservable();
-
-  constructor(private readonly random: () => number = Math.random) {
+  constructor(random: () => number = Math.random) {
+    super(random);
     this.player = createAudioPlayer(null, { updateInterval: 500 });
     this.statusSubscription = this.player.addListener('playbackStatusUpdate', (s) =>
       this.guarded(() => this.onStatus(s)),
@@ -71,101 +39,29 @@ export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
     lockScreenTarget.next(this.player);
   }
 
-  get sourceCount(): number {
-    return this.sources.length;
-  }
-  get playing(): boolean {
-    return this.playIntent;
-  }
-  get position(): number {
+  override get position(): number {
     return this.attached && this.status
       ? this.status.currentTime * 1000
       : (this.heldPositionMs ?? 0);
   }
   /** expo-audio does not report how far it has buffered. */
-  get bufferedPosition(): number | null {
+  override get bufferedPosition(): number | null {
     return null;
   }
-  get speed(): number {
+  override get speed(): number {
     return this.status?.playbackRate ?? 1;
   }
-  get loopMode(): LoopMode {
-    return this.loop;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.shuffleOn;
-  }
-  get shuffleIndices(): readonly number[] {
-    return this.order;
-  }
-  get currentIndex(): number | null {
-    return this.index;
-  }
-  get previousIndex(): number | null {
-    return this.relative(-1);
-  }
-  get nextIndex(): number | null {
-    return this.relative(1);
+  protected override get duration(): number | null {
+    const s = this.status;
+    return s && this.attached && s.duration > 0 && !s.isLive ? s.duration * 1000 : null;
   }
 
-  setSources(sources: readonly AddressSource<Tag>[], initialIndex: number): Promise<void> {
-    if (this.disposed) return Promise.reject(new Error('The audio engine has been disposed'));
-    if (sources.length > 0 && !isIndexIn(initialIndex, sources.length)) {
-      return Promise.reject(new RangeError(`No source at index ${initialIndex}`));
-    }
-    this.interruptPendingLoad('Loading interrupted by new sources');
-    this.sources = [...sources];
-    this.order = randomOrder(this.sources.length, this.random);
-    this.index = this.sources.length > 0 ? initialIndex : null;
-    this.heldPositionMs = null;
-    this.publishSequence();
-    this.publishIndex();
-    if (this.index === null) {
-      this.detach();
-      this.publishEvent();
-      return Promise.resolve();
-    }
-    const loaded = new Promise<void>((resolve, reject) => (this.pendingLoad = { resolve, reject }));
-    this.loadCurrent();
-    return loaded;
+  protected override startPlayback(): void {
+    if (this.attached) this.startPlayer();
+    else if (this.index !== null) this.loadCurrent();
   }
 
-  async removeSourceAt(index: number): Promise<void> {
-    if (this.disposed) return;
-    if (!isIndexIn(index, this.sources.length)) throw new RangeError(`No source at index ${index}`);
-    const successor = successorAfterRemoval(index, this.sources.length, this.shuffleOn, this.order);
-    this.sources.splice(index, 1);
-    this.order = orderWithout(this.order, index);
-    if (this.index !== null && index < this.index) {
-      this.index -= 1;
-    } else if (this.index === index) {
-      this.index = successor;
-      this.heldPositionMs = null;
-      if (successor === null) {
-        this.interruptPendingLoad('The source being loaded was removed');
-        this.detach();
-      } else {
-        this.loadCurrent();
-      }
-    }
-    this.publishSequence();
-    this.publishIndex();
-    this.publishEvent();
-  }
-
-  play(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    const whenPaused = new Promise<void>((resolve) => this.playWaiters.push(resolve));
-    if (!this.playIntent) {
-      this.playIntent = true;
-      if (this.attached) this.startPlayer();
-      else if (this.index !== null) this.loadCurrent();
-      this.publishEvent();
-    }
-    return whenPaused;
-  }
-
-  async pause(): Promise<void> {
+  override async pause(): Promise<void> {
     if (this.disposed || !this.playIntent) return;
     this.setPaused();
     this.commandInFlight = true;
@@ -173,75 +69,24 @@ export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
     this.publishEvent();
   }
 
-  /** The player cannot unload a source; stopping pauses and reloads the source on the next play. */
-  async stop(): Promise<void> {
-    if (this.disposed) return;
-    this.setPaused();
-    this.interruptPendingLoad('Loading interrupted by stop');
-    if (this.attached) this.heldPositionMs = this.position;
-    this.detach();
-    this.publishEvent();
-  }
-
-  async seek(positionMs: number, index?: number): Promise<void> {
-    if (this.disposed) return;
-    const position = Math.max(0, positionMs);
-    if (index !== undefined && index !== this.index) {
-      if (!isIndexIn(index, this.sources.length))
-        throw new RangeError(`No source at index ${index}`);
-      this.index = index;
+  protected override seekWithinItem(position: number): Promise<void> | void {
+    if (!this.attached || !this.status?.isLoaded) {
       this.heldPositionMs = position;
-      this.loadCurrent();
-      this.publishSequence();
-      this.publishIndex();
-    } else if (this.attached && this.status?.isLoaded) {
-      this.completed = false;
-      // A stream that cannot seek is no failure of the station.
-      await this.player.seekTo(position / 1000).catch((e: unknown) => this.errorSubject.next(e));
-    } else {
-      this.heldPositionMs = position;
+      return;
     }
-    this.publishEvent();
+    this.completed = false;
+    // A stream that cannot seek is no failure of the station.
+    return this.player.seekTo(position / 1000).catch((e: unknown) => this.errorSubject.next(e));
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    if (this.disposed || mode === this.loop) return;
-    this.loop = mode;
-    this.publishSequence();
-  }
-
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    if (this.disposed || enabled === this.shuffleOn) return;
-    this.shuffleOn = enabled;
-    this.publishSequence();
-  }
-
-  async shuffle(): Promise<void> {
-    if (this.disposed) return;
-    this.order = randomOrder(this.sources.length, this.random);
-    this.publishSequence();
-  }
-
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
-    this.setPaused();
-    this.interruptPendingLoad('The audio engine has been disposed');
-    this.disposed = true;
+  protected override releasePlayer(): void {
     this.statusSubscription.remove();
     if (lockScreenTarget.value === this.player) lockScreenTarget.next(null);
     this.player.pause();
     this.player.remove();
-    this.events.complete();
-    this.indexSubject.complete();
-    this.sequenceSubject.complete();
   }
 
-  private relative(offset: number): number | null {
-    const { index, sources, loop, shuffleOn, order } = this;
-    return relativeIndex(index, offset, sources.length, loop, shuffleOn, order);
-  }
-
-  private loadCurrent(): void {
+  protected override loadCurrent(): void {
     this.detach();
     if (this.index === null) return;
     this.attached = true;
@@ -250,7 +95,8 @@ export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
     this.publishEvent();
   }
 
-  private detach(): void {
+  /** The player cannot unload a source: detaching pauses it, and the next play loads afresh. */
+  protected override detach(): void {
     if (this.attached) this.player.pause();
     this.attached = false;
     this.completed = false;
@@ -260,13 +106,6 @@ export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
   private startPlayer(): void {
     this.commandInFlight = true;
     this.player.play();
-  }
-
-  private setPaused(): void {
-    this.playIntent = false;
-    const waiters = this.playWaiters;
-    this.playWaiters = [];
-    for (const resolve of waiters) resolve();
   }
 
   private onStatus(status: AudioStatus): void {
@@ -283,9 +122,7 @@ export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
       if (held && status.duration > 0 && !status.isLive) {
         this.player.seekTo(held / 1000).catch((e: unknown) => this.errorSubject.next(e));
       }
-      const pending = this.pendingLoad;
-      this.pendingLoad = null;
-      pending?.resolve();
+      this.settlePendingLoad();
     }
     if (status.didJustFinish) {
       this.onItemEnded();
@@ -316,31 +153,12 @@ export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
         (e: unknown) => this.errorSubject.next(e),
       );
     } else {
-      this.index = next;
-      this.loadCurrent();
-      this.publishSequence();
-      this.publishIndex();
+      this.moveTo(next);
     }
     this.publishEvent();
   }
 
-  private fail(error: PlatformAudioError): void {
-    if (this.attached) this.heldPositionMs = this.position;
-    this.detach();
-    const pending = this.pendingLoad;
-    this.pendingLoad = null;
-    if (pending) pending.reject(error);
-    else this.errorSubject.next(error);
-    this.publishEvent();
-  }
-
-  private interruptPendingLoad(reason: string): void {
-    const pending = this.pendingLoad;
-    this.pendingLoad = null;
-    pending?.reject(new Error(reason));
-  }
-
-  private processingState(): EngineProcessingState {
+  protected override processingState(): EngineProcessingState {
     const s = this.status;
     if (!this.attached) return 'idle';
     if (this.completed) return 'completed';
@@ -348,50 +166,6 @@ export class ExpoAudioEngine<Tag> implements AudioEngine<Tag> {
     if (s.isBuffering) return 'buffering';
     return s.isLoaded ? 'ready' : 'loading';
   }
-
-  private publishEvent(): void {
-    if (this.disposed) return;
-    const s = this.status;
-    const event: PlaybackEvent = {
-      processingState: this.processingState(),
-      position: this.position,
-      bufferedPosition: null,
-      duration: s && this.attached && s.duration > 0 && !s.isLive ? s.duration * 1000 : null,
-      currentIndex: this.index,
-    };
-    const last = this.events.value;
-    const same = (Object.keys(event) as (keyof PlaybackEvent)[]).every((k) => event[k] === last[k]);
-    if (!same) this.events.next(event);
-  }
-
-  private publishIndex(): void {
-    if (!this.disposed && this.indexSubject.value !== this.index)
-      this.indexSubject.next(this.index);
-  }
-
-  private publishSequence(): void {
-    if (this.disposed) return;
-    this.sequenceSubject.next({
-      sequence: [...this.sources],
-      shuffleIndices: [...this.order],
-      shuffleModeEnabled: this.shuffleOn,
-      currentIndex: this.index,
-      loopMode: this.loop,
-    });
-  }
-
-  /** A status handler never throws into the native module; a fault goes on the error stream. */
-  private guarded(run: () => void): void {
-    try {
-      run();
-    } catch (e) {
-      if (!this.disposed) this.errorSubject.next(e);
-    }
-  }
-}
-
-function isIndexIn(index: number, count: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < count;
 }
 
 /** Native engine: expo-audio's player, with playback in the background. */
