@@ -1,5 +1,6 @@
 // Browser-test page: the real web engine and service, with test hooks installed here only.
 import { BehaviorSubject, Subject } from 'rxjs';
+import { audioServiceSettings } from '../../src/radio/handler/mediaControls';
 
 import {
   type AudioEngine,
@@ -163,24 +164,7 @@ class RecordingHandler implements ServiceAudioHandler {
 
 const handlers: RecordingHandler[] = [];
 
-const SETTINGS = {
-  androidNotificationChannelId: 'test.channel',
-  androidNotificationChannelName: 'Test',
-  androidNotificationChannelDescription: null,
-  notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidResumeOnClick: true,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  androidShowNotificationBadge: false,
-  preloadArtwork: false,
-  artDownscaleWidth: null,
-  artDownscaleHeight: null,
-  fastForwardIntervalMs: 10000,
-  rewindIntervalMs: 10000,
-  androidBrowsableRootExtras: null,
-};
+const SETTINGS = audioServiceSettings('test.channel');
 
 function handler(id: number): RecordingHandler {
   const h = handlers[id];
