@@ -3,11 +3,20 @@
  * its 'playing' events, so tests can check real playback without reaching into the app.
  */
 export const MEDIA_PROBE = `(() => {
-  const probe = { elements: [], playing: [], marks: {} };
+  // Weak references, so the probe keeps no element alive that the app has let go.
+  const refs = [];
+  const seen = new WeakSet();
+  const probe = {
+    get elements() { return refs.map((r) => r.deref()).filter(Boolean); },
+    made: 0,
+    playing: [],
+  };
   window.__mediaProbe = probe;
   const track = (el) => {
-    if (probe.elements.includes(el)) return;
-    probe.elements.push(el);
+    if (seen.has(el)) return;
+    seen.add(el);
+    refs.push(new WeakRef(el));
+    probe.made++;
     el.addEventListener('playing', () => probe.playing.push({ at: performance.now(), src: el.currentSrc || el.src }));
   };
   const NativeAudio = window.Audio;

@@ -168,6 +168,7 @@ export async function soundBench(): Promise<BenchResult[]> {
 }
 
 interface SoakFigures {
+  made: number;
   elements: number;
   live: number;
   heap: number;
@@ -180,6 +181,7 @@ const soakFigures = (page: Page): Promise<SoakFigures> =>
     window.gc?.();
     const els = window.__mediaProbe.elements;
     return {
+      made: window.__mediaProbe.made,
       elements: els.length,
       live: els.filter((e) => e.hasAttribute('src')).length,
       heap: performance.memory ? performance.memory.usedJSHeapSize : NaN,
@@ -220,7 +222,13 @@ export async function soakBench(): Promise<BenchResult[]> {
           name: `media elements holding a source after ${SWITCHES} switches`,
           value: after.live,
           baseline: before.live,
-          note: `${after.elements} elements made in all; baseline: after the first start`,
+          note: `baseline: after the first start`,
+        },
+        {
+          name: `media elements still in memory after ${SWITCHES} switches and GC`,
+          value: after.elements,
+          baseline: after.made,
+          note: 'baseline: media elements made in all',
         },
         {
           name: `JS heap after ${SWITCHES} switches and GC (MB)`,
