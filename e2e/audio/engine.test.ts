@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test as nodeTest } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe } from 'node:test';
 
 import { saveScreenshot } from '../../tools/browser';
-import { type AudioRig, type Remote, remote, sleep, startAudioRig, waitFor } from './rig';
+import { type Remote, audioRigSuite, sleep, waitFor } from './rig';
 
 /** Makes the page's media elements deny native HLS, as browsers without it do. */
 const WITHOUT_NATIVE_HLS = `
@@ -17,29 +15,7 @@ const WITHOUT_NATIVE_HLS = `
 const HLS_CHUNK = '/chunks/hls.light';
 const DASH_CHUNK = '/chunks/dash.all';
 
-let rig: AudioRig;
-const pages: Page[] = [];
-
-before(async () => {
-  rig = await startAudioRig();
-});
-// Open streams hold connections, and chromium allows only a few per host: each test closes its
-// pages.
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.close();
-});
-after(async () => {
-  await rig?.close();
-});
-
-/** A hung page call fails its test instead of the run. */
-const test = (name: string, fn: () => Promise<void>) => nodeTest(name, { timeout: 30_000 }, fn);
-
-async function open(initScript?: string): Promise<{ page: Page; h: Remote; url: string }> {
-  const page = await rig.openHarness(initScript);
-  pages.push(page);
-  return { page, h: remote(page), url: rig.station.url };
-}
+const { open, test } = audioRigSuite();
 
 /** Waits for the engine's element to fire 'playing' and for its currentTime to move on. */
 async function assertAudioAdvances(h: Remote, element: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, afterEach, before, test as nodeTest } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
@@ -117,3 +118,35 @@ export async function waitFor<T>(
 }
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export interface RigSuite {
+  /** Opens the harness page; every page opened is closed after its test. */
+  open(initScript?: string): Promise<{ page: Page; h: Remote; url: string }>;
+  /** A test whose hung page call fails it instead of the run. */
+  test(name: string, fn: () => Promise<void>): void;
+}
+
+/** Starts one rig for the file's tests and closes each test's pages after it. */
+export function audioRigSuite(): RigSuite {
+  let rig: AudioRig | undefined;
+  const pages: Page[] = [];
+  before(async () => {
+    rig = await startAudioRig();
+  });
+  // Open streams hold connections, and chromium allows only a few per host: each test closes
+  // its pages.
+  afterEach(async () => {
+    for (const p of pages.splice(0)) await p.close();
+  });
+  after(async () => {
+    await rig?.close();
+  });
+  return {
+    async open(initScript) {
+      const page = await rig!.openHarness(initScript);
+      pages.push(page);
+      return { page, h: remote(page), url: rig!.station.url };
+    },
+    test: (name, fn) => nodeTest(name, { timeout: 30_000 }, fn),
+  };
+}

@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test as nodeTest } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe } from 'node:test';
 
 import { saveScreenshot } from '../../tools/browser';
-import { type AudioRig, type Remote, remote, startAudioRig, waitFor } from './rig';
+import { audioRigSuite, waitFor } from './rig';
 
-let rig: AudioRig;
-const pages: Page[] = [];
-
-before(async () => {
-  rig = await startAudioRig();
-});
-afterEach(async () => {
-  for (const p of pages.splice(0)) await p.close();
-});
-after(async () => {
-  await rig?.close();
-});
-
-const test = (name: string, fn: () => Promise<void>) => nodeTest(name, { timeout: 30_000 }, fn);
-
-async function open(): Promise<{ page: Page; h: Remote; url: string }> {
-  const page = await rig.openHarness();
-  pages.push(page);
-  return { page, h: remote(page), url: rig.station.url };
-}
+const { open, test } = audioRigSuite();
 
 describe('Media Session service in chromium', () => {
   test('registers the media actions and hands each to the handler', async () => {
