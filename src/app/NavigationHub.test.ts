@@ -228,15 +228,117 @@ test.each([
   expect(timeline).toEqual([navEvent(kind)]);
 });
 
-test('a failing answer ends the offer: later participants are not asked, nothing is announced', async () => {
-  const failure = new Error('consent form crashed');
-  const broken = new Participant('broken', () => Promise.reject(failure));
-  const later = new Participant('later');
-  const { hub } = setUp(broken, later);
-  const continuation = jest.fn();
-  await expect(hub.offerNavigation(radio, continuation)).rejects.toBe(failure);
-  expect(timeline).toEqual(['ask broken RadioPlayerActivity']);
-  expect(continuation).not.toHaveBeenCalled();
+describe('a participant whose answer fails', () => {
+  test.each<[string, Answer]>([
+    ['rejects', () => Promise.reject(new Error('consent form crashed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('consent form crashed');
+      },
+    ],
+  ])('%s: reported, counted as false, and the page still opens', async (_how, answer) => {
+    const reported: unknown[] = [];
+    const hub = new NavigationHub(analytics, (e) => reported.push(e));
+    hub.addParticipant(new Participant('broken', answer));
+    hub.addParticipant(new Participant('later'));
+    const observer = new AdRouteObserver(activitiesValue(), hub);
+    const navigator = new FakeNavigator(observer);
+    navigator.open({ name: dashboard.route, isPageRoute: true });
+
+    hub.navigateToActivity(radio, navigator);
+    await settle();
+    expect(timeline.slice(0, 4)).toEqual([
+      'ask broken RadioPlayerActivity',
+      'ask later RadioPlayerActivity',
+      navEvent('RadioPlayerActivity'),
+      'note broken RadioPlayerActivity',
+    ]);
+    expect(navigator.stack.map((r) => r.name)).toEqual([dashboard.route, radio.route]);
+    // Once for the tap's offer, once for the observer's offer after the push.
+    expect(reported).toEqual([
+      new Error('consent form crashed'),
+      new Error('consent form crashed'),
+    ]);
+  });
+});
+
+test('two participants that both run the announcement: announced and pushed once', async () => {
+  const first = new Participant('first', (_t, go) => {
+    setTimeout(go, 10);
+    return Promise.resolve(true);
+  });
+  const second = new Participant('second', (_t, go) => {
+    setTimeout(go, 20);
+    return Promise.resolve(true);
+  });
+  const { hub, navigator } = setUp(first, second);
+  hub.navigateToActivity(about, navigator);
+  await settle();
+  jest.advanceTimersByTime(30);
+  await settle();
+  jest.advanceTimersByTime(30);
+  await settle();
+  // The tap's offer and the observer's offer after the push: one announcement each.
+  expect(timeline.filter((l) => l.startsWith('event'))).toEqual([
+    navEvent('AboutActivity'),
+    navEvent('AboutActivity'),
+  ]);
+  expect(navigator.stack.map((r) => r.name)).toEqual([dashboard.route, about.route]);
+});
+
+describe('quick repeated taps', () => {
+  const slowFalse = new Participant('slow', () => Promise.resolve(false));
+
+  test.each<[string, NavigationParticipant[]]>([
+    ['no participants', []],
+    ['a participant that answers later', [slowFalse]],
+  ])('two taps in one task open one page, logged twice (%s)', async (_case, participants) => {
+    const { hub, navigator } = setUp(...participants);
+    hub.navigateToActivity(radio, navigator);
+    hub.navigateToActivity(radio, navigator);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual([dashboard.route, radio.route]);
+    expect(timeline.filter((l) => l.startsWith('event'))).toEqual([
+      navEvent('RadioPlayerActivity'),
+      navEvent('RadioPlayerActivity'),
+    ]);
+  });
+
+  test('a double tap on a drawer row closes the drawer once and opens one page', async () => {
+    const { hub, navigator } = setUp(new Participant('banner'));
+    navigator.open({ name: null, isPageRoute: false });
+    hub.navigateFromDrawer(about, navigator);
+    hub.navigateFromDrawer(about, navigator);
+    await settle();
+    expect(timeline.filter((l) => l === 'pop')).toHaveLength(1);
+    expect(navigator.stack.map((r) => r.name)).toEqual([dashboard.route, about.route]);
+  });
+
+  test('a tap held by an interstitial blocks its kind until the ad runs it; other kinds go', async () => {
+    const interstitial = new Participant('interstitial', (target, go) => {
+      if (target.kind !== 'RadioPlayerActivity' || interstitial.offers.length > 1) {
+        return Promise.resolve(false);
+      }
+      setTimeout(go, 5000);
+      return Promise.resolve(true);
+    });
+    const { hub, navigator } = setUp(interstitial);
+    hub.navigateToActivity(radio, navigator);
+    await settle();
+    hub.navigateToActivity(radio, navigator);
+    hub.navigateToActivity(about, navigator);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual([dashboard.route, about.route]);
+
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(navigator.stack.map((r) => r.name)).toEqual([dashboard.route, about.route, radio.route]);
+    // Run: the kind is free again.
+    hub.navigateToActivity(radio, navigator);
+    await settle();
+    expect(navigator.stack).toHaveLength(4);
+  });
 });
 
 describe('AdRouteObserver', () => {
