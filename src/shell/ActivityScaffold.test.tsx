@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActivityScaffold } from './ActivityScaffold';
 import { ErrorRetryView } from './ErrorRetryView';
@@ -43,6 +44,8 @@ function frame(activity: ActivityConfig, s: ShellServices, body = <Text>page bod
   );
 }
 
+// The icon font loads asynchronously on first use; loaded up front, no icon updates after a test.
+beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -54,6 +57,15 @@ describe('ActivityScaffold', () => {
     view.rerender(frame(radioPlayerEntry().activity, s.value));
     act(() => jest.runOnlyPendingTimers());
     expect(s.prompts).toEqual(Array(3).fill(radioPlayerEntry().activity.route));
+  });
+
+  it('runs no rate-prompt check for a frame that went before its frame was drawn', () => {
+    const s = services();
+    const view = render(frame(radioPlayerEntry().activity, s.value));
+    view.rerender(frame(radioPlayerEntry().activity, s.value));
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(s.prompts).toEqual([]);
   });
 
   it('shows the title, the About action and a back control on the radio page without a drawer', () => {
