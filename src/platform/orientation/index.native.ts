@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { Orientation, OrientationPort } from './types';
+import { devLog } from '../dev-log';
 
 const LOCKS: Record<Orientation, ScreenOrientation.Orientation> = {
   portraitUp: ScreenOrientation.Orientation.PORTRAIT_UP,
@@ -12,15 +13,25 @@ const LOCKS: Record<Orientation, ScreenOrientation.Orientation> = {
 const ANDROID_SENSOR_PORTRAIT = 7;
 const ANDROID_FULL_SENSOR = 10;
 
+const logRefusal = (e: unknown) =>
+  devLog.log(
+    `setPreferredOrientations refused: ${e instanceof Error ? e.message : String(e)}`,
+    'orientation',
+  );
+
 export const orientation: OrientationPort = {
   setPreferredOrientations(orientations: readonly Orientation[]) {
-    // Not awaited: a failure reaches the app's error boundary as an unhandled rejection.
-    void ScreenOrientation.lockPlatformAsync({
-      screenOrientationArrayIOS: orientations.map((o) => LOCKS[o]),
-      screenOrientationConstantAndroid: orientations.every((o) => o.startsWith('portrait'))
-        ? ANDROID_SENSOR_PORTRAIT
-        : ANDROID_FULL_SENSOR,
-    });
+    // Not awaited; a refused lock (a tablet in split view) is only worth a developer-log line.
+    try {
+      ScreenOrientation.lockPlatformAsync({
+        screenOrientationArrayIOS: orientations.map((o) => LOCKS[o]),
+        screenOrientationConstantAndroid: orientations.every((o) => o.startsWith('portrait'))
+          ? ANDROID_SENSOR_PORTRAIT
+          : ANDROID_FULL_SENSOR,
+      }).catch(logRefusal);
+    } catch (e) {
+      logRefusal(e);
+    }
   },
 };
 export type * from './types';
