@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -24,6 +24,7 @@ import { orientationRouteObserver } from './navigation/OrientationRouteObserver'
 import type { OrientationPort } from '../platform/orientation/types';
 import type { CrashReporter } from '../platform/crash-reporter/types';
 import type { Navigator } from '../shell/ShellServices';
+import { RenderErrorBoundary } from '../shell/RenderErrorBoundary';
 
 /** What the root needs from the app's services; the app creates the single instances. */
 export interface AppRootServices {
@@ -67,7 +68,19 @@ function pagesOf(state: NavigationState | PartialState<NavigationState> | undefi
   return state.routes.map((r, i) => ({ key: r.key ?? `${r.name}-${i}`, name: r.name }));
 }
 
-export function AppRoot({ config, services }: Props) {
+/** The root of the UI; a throw while drawing anything outside a page still leaves "Try again". */
+export function AppRoot(props: Props) {
+  const { crashReporter } = props.services;
+  return (
+    <RenderErrorBoundary
+      onError={(error, stack) => crashReporter.captureError(error, stack).catch(() => undefined)}
+    >
+      <AppRootContent {...props} />
+    </RenderErrorBoundary>
+  );
+}
+
+function AppRootContent({ config, services }: Props) {
   const [activeAudio] = useState(() => new ActiveAudioController(services.orientation));
   useFonts(APP_FONTS);
   const ref = useNavigationContainerRef<Record<string, undefined>>();
@@ -89,6 +102,13 @@ export function AppRoot({ config, services }: Props) {
       activeAudio.close();
     };
   }, [config, services, nav, activeAudio]);
+
+  const reportRenderError = useCallback(
+    (error: unknown, stack: string | undefined) => {
+      services.crashReporter.captureError(error, stack).catch(() => undefined);
+    },
+    [services.crashReporter],
+  );
 
   const shell = useMemo<ShellServices>(
     () => ({ ...services.shell, navigator: nav.navigator, overlays: nav.navigator }),
@@ -140,6 +160,7 @@ export function AppRoot({ config, services }: Props) {
                           config={config}
                           activeAudio={activeAudio}
                           pages={services.pages}
+                          onError={reportRenderError}
                         />
                       )}
                     </Stack.Screen>
@@ -160,14 +181,34 @@ function RoutePage({
   config,
   activeAudio,
   pages,
+  onError,
 }: {
   entry: ActivityEntry;
   config: AppConfig;
   activeAudio: ActiveAudioController;
   pages: PageBuilders;
+  onError: (error: unknown, stack: string | undefined) => void;
 }) {
   const found = config.activities.find((e) => e.activity.route === entry.activity.route) ?? entry;
-  const activity = found.activity;
+  // Each page has its own boundary, so a page that fails to draw leaves the others working.
+  return (
+    <PageThemeContext.Provider value={found.activity.theme ?? config.theme}>
+      <RenderErrorBoundary onError={onError}>
+        <ActivityPage activity={found.activity} activeAudio={activeAudio} pages={pages} />
+      </RenderErrorBoundary>
+    </PageThemeContext.Provider>
+  );
+}
+
+function ActivityPage({
+  activity,
+  activeAudio,
+  pages,
+}: {
+  activity: ActivityEntry['activity'];
+  activeAudio: ActiveAudioController;
+  pages: PageBuilders;
+}) {
   switch (activity.kind) {
     case 'RadioPlayerActivity': {
       const Page = pages.RadioPlayerActivity;
