@@ -87,7 +87,12 @@ export function ActivityAppBar({ activity, leading, onLeading }: Props) {
           ) : (
             <View style={styles.leadingGap} />
           )}
-          <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="app-bar-title">
+          <Text
+            style={[styles.title, titleStyle]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="app-bar-title"
+          >
             {activity.title}
           </Text>
           {layout.buttons.map((a) => (
@@ -117,6 +122,7 @@ export function ActivityAppBar({ activity, leading, onLeading }: Props) {
                   )}
                   style={styles.menuButton}
                   onPress={() => setMenuOpen(true)}
+                  accessibilityLabel="More options"
                   testID="app-bar-overflow"
                 />
               }

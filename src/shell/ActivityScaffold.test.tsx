@@ -70,10 +70,10 @@ describe('ActivityScaffold', () => {
 
   it('shows the title, the About action and a back control on the radio page without a drawer', () => {
     render(frame(radioPlayerEntry().activity, services().value));
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Quorvel Radio Stations');
-    expect(screen.getByTestId('app-bar-AboutAction')).toBeTruthy();
-    expect(screen.queryByTestId('app-bar-SearchAction')).toBeNull();
-    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Quorvel Radio Stations' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByTestId('bottom-area-banner')).toBeTruthy();
   });
 
@@ -104,7 +104,7 @@ describe('ActivityScaffold', () => {
   it('pushes "/about" from the About action', () => {
     const s = services();
     render(frame(radioPlayerEntry().activity, s.value));
-    fireEvent.press(screen.getByTestId('app-bar-AboutAction'));
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
     expect(s.value.navigator.pushNamed).toHaveBeenCalledWith('/about');
   });
 

@@ -18,9 +18,9 @@ function parentStyle(testID: string) {
   return StyleSheet.flatten(node?.props.style);
 }
 
-test('a tap opens the card activity through the navigation', () => {
+test('a tap on the card, found by its role and title, opens its activity through the navigation', () => {
   const { services } = renderInShell(<ActivityCard card={radioCard} />, config);
-  fireEvent.press(screen.getByTestId(`activity-card-${radioCard.activity.route}`));
+  fireEvent.press(screen.getByRole('button', { name: 'Quorvel Radio Stations' }));
   expect(services.navigation.navigateToActivity).toHaveBeenCalledTimes(1);
   expect(services.navigation.navigateToActivity).toHaveBeenCalledWith(
     radioCard.activity,

@@ -25,6 +25,8 @@ export function ActivityCard({ card }: { readonly card: ActivityCardSpec }) {
       <TouchableRipple
         testID={`activity-card-${card.activity.route}`}
         accessibilityRole="button"
+        accessibilityLabel={card.cardTitle}
+        accessibilityHint={card.cardDescription}
         style={styles.fill}
         onPress={() => navigation.navigateToActivity(card.activity, navigator)}
       >
