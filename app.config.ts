@@ -34,7 +34,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: appId, versionCode: 2031 },
   ios: { bundleIdentifier: appId, buildNumber: '2031', supportsTablet: true },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/music-icon.png' },
   plugins: [
     'expo-font',
     'expo-asset',

@@ -1,0 +1,126 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { DASHBOARD_ROUTE, RADIO_ROUTE, WEB_URL, eventually, openApp, screenshot } from './session';
+
+const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
+const RADIO_CARD = { name: 'Quorvel Radio Stations' };
+
+// Makes the radio page's app bar throw while it is drawn, for as long as the flag is set.
+const BREAK_RADIO_PAGE = `
+  window.__breakRadioPage = true;
+  const includes = String.prototype.includes;
+  String.prototype.includes = function (search, ...rest) {
+    if (window.__breakRadioPage && search === '/about' && String(this) === '${RADIO_ROUTE}') {
+      throw new Error('e2e: the radio page failed to draw');
+    }
+    return includes.call(this, search, ...rest);
+  };
+`;
+
+describe('navigation faults in the browser', { timeout: 60_000 }, () => {
+  it('two clicks on the radio card in one task open one radio page, logged twice', async () => {
+    const s = await openApp('/');
+    try {
+      const card = s.page.getByRole('button', RADIO_CARD);
+      await card.waitFor();
+      await card.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+      await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
+      await eventually(() =>
+        s.logs.filter((l) => l === NAV_TO_RADIO).length >= 2 ? true : undefined,
+      );
+      // Give a stray second push every chance to show itself before counting.
+      await s.page.waitForTimeout(500);
+      assert.equal(s.logs.filter((l) => l === NAV_TO_RADIO).length, 2);
+      assert.equal(await s.page.getByTestId('page-RadioPlayerActivity').count(), 1);
+      await screenshot(s.page, 'navigation-double-tap');
+
+      // One Back returns to the dashboard: no second radio page under the first.
+      await s.page.goBack();
+      await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+      await s.page.getByRole('button', RADIO_CARD).waitFor();
+      assert.deepEqual(s.pageErrors, []);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('a page that throws while drawing shows "Try again"; the rest of the app still works', async () => {
+    const s = await openApp('/', { initScript: BREAK_RADIO_PAGE });
+    try {
+      await s.page.getByRole('button', RADIO_CARD).click();
+      const retry = s.page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor();
+      await s.page.getByText('Something went wrong').waitFor();
+      await screenshot(s.page, 'navigation-render-error');
+
+      // The dashboard under it still works.
+      await s.page.goBack();
+      await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+      await s.page.getByRole('button', RADIO_CARD).click();
+      await retry.waitFor();
+
+      // Once the fault is gone, "Try again" draws the page afresh.
+      await s.page.evaluate(() => {
+        (window as unknown as { __breakRadioPage: boolean }).__breakRadioPage = false;
+      });
+      await retry.click();
+      const radioPage = s.page.getByTestId('page-RadioPlayerActivity');
+      await radioPage.waitFor();
+      await radioPage.getByRole('button', { name: 'About' }).waitFor();
+      assert.equal(await s.page.getByText('Something went wrong').count(), 0);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('the shell controls are found by role and name', async () => {
+    const s = await openApp('/');
+    try {
+      await s.page.getByRole('button', RADIO_CARD).click();
+      const radioPage = s.page.getByTestId('page-RadioPlayerActivity');
+      await radioPage.getByRole('heading', { name: 'Quorvel Radio Stations' }).waitFor();
+      await radioPage.getByRole('button', { name: 'Back' }).waitFor();
+      await radioPage.getByRole('button', { name: 'About' }).click();
+      const about = s.page.getByTestId('page-AboutActivity');
+      await about.waitFor();
+      assert.ok(s.page.url().endsWith('/about'));
+      await about.getByRole('button', { name: 'Back' }).click();
+      await eventually(() => (s.page.url().endsWith(RADIO_ROUTE) ? true : undefined));
+      await screenshot(s.page, 'navigation-controls-by-role');
+      assert.deepEqual(s.pageErrors, []);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('serves its own icon, so loading the app requests nothing that fails', async () => {
+    const s = await openApp('/');
+    try {
+      const failed: string[] = [];
+      s.page.on('response', (r) => {
+        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+      });
+      s.page.on('requestfailed', (r) => failed.push(`failed ${r.url()}`));
+      await s.page.reload();
+      await s.page.getByRole('button', RADIO_CARD).waitFor();
+      const icon = await s.page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
+        const res = await fetch(link?.href ?? '/favicon.ico');
+        return {
+          href: link?.href ?? null,
+          status: res.status,
+          type: res.headers.get('content-type'),
+        };
+      });
+      assert.equal(icon.status, 200);
+      assert.match(icon.type ?? '', /^image\//);
+      assert.ok(icon.href?.startsWith(WEB_URL), `icon link ${icon.href}`);
+      assert.deepEqual(failed, []);
+    } finally {
+      await s.close();
+    }
+  });
+});
