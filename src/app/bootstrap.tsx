@@ -25,6 +25,7 @@ import { httpClient, textEncodings } from '../platform/http';
 import { devLog } from '../platform/dev-log';
 import { diagnosticPrint } from '../lib/diagnosticPrint';
 import { configuredValues } from '../config/configured';
+import { systemBars } from '../platform/system-bars';
 
 // The app-wide single instances, made once here; everything below receives them.
 const analytics = new AnalyticsTracker(flurry);
@@ -67,6 +68,7 @@ function rootServices(): AppRootServices {
       ratePrompt: { maybeShowRatePrompt: () => undefined },
       BannerSlot: null,
       Drawer: null,
+      systemBars,
     },
     pages,
   };

@@ -12,6 +12,7 @@ import { SearchContext } from './search/SearchContext';
 import { useShellServices } from './ShellServices';
 import { useAfterEveryFrame } from './useAfterEveryFrame';
 import { DrawerHost } from './DrawerHost';
+import { systemBarsFor, usePageSystemBars } from './usePageSystemBars';
 
 interface Props {
   readonly activity: ActivityConfig;
@@ -26,6 +27,7 @@ export function ActivityScaffold({ activity, body }: Props) {
   const services = useShellServices();
   useAfterEveryFrame(() => services.ratePrompt.maybeShowRatePrompt({ route: activity.route }));
   const theme = activity.theme ?? config.theme;
+  usePageSystemBars(systemBarsFor(theme));
   const [search] = useState(() => new SearchController(noSearch));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const Drawer = activity.navigationStyle === 'drawer' ? services.Drawer : null;

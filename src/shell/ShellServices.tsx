@@ -1,6 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { ActivityConfig } from '../config/records';
 import type { AppDrawerConfig } from '../config/drawer';
+import type { SystemBarsPort } from '../platform/system-bars/types';
 
 /** The navigator as pages use it: named pushes of configured routes, and one pop. */
 export interface Navigator {
@@ -38,6 +39,8 @@ export interface ShellServices {
   readonly BannerSlot: ComponentType<{ activity: ActivityConfig }> | null;
   /** The side drawer of pages that carry one; none until the drawer view exists. */
   readonly Drawer: ComponentType<{ drawer: AppDrawerConfig; onClose: () => void }> | null;
+  /** The phone's status and navigation bars; none where the app draws no system bars. */
+  readonly systemBars?: SystemBarsPort;
 }
 
 export const ShellServicesContext = createContext<ShellServices | null>(null);

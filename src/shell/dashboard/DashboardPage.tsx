@@ -10,6 +10,7 @@ import { SearchController, type SearchService } from '../search/SearchController
 import { SearchContext } from '../search/SearchContext';
 import { useShellServices } from '../ShellServices';
 import { useAfterEveryFrame } from '../useAfterEveryFrame';
+import { SYSTEM_DEFAULT_BARS, usePageSystemBars } from '../usePageSystemBars';
 import { dashboardCards } from './dashboardCards';
 import { DashboardCardGrid, gridKeyOf } from './DashboardCardGrid';
 
@@ -24,6 +25,8 @@ export function DashboardPage({ activity }: { readonly activity: DashboardActivi
   const { ratePrompt } = useShellServices();
   useAfterEveryFrame(() => ratePrompt.maybeShowRatePrompt({ route: activity.route }));
   const theme = activity.theme ?? config.theme;
+  // No top bar shows here, so its look does not style the system bars.
+  usePageSystemBars(SYSTEM_DEFAULT_BARS);
   const [search] = useState(() => new SearchController(noSearch));
 
   return (
