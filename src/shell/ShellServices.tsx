@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { ActivityConfig } from '../config/records';
+import type { ActivityConfig, DashboardActivity } from '../config/records';
 import type { AppDrawerConfig } from '../config/drawer';
 import type { SystemBarsPort } from '../platform/system-bars/types';
 
@@ -41,6 +41,8 @@ export interface ShellServices {
   readonly Drawer: ComponentType<{ drawer: AppDrawerConfig; onClose: () => void }> | null;
   /** The phone's status and navigation bars; none where the app draws no system bars. */
   readonly systemBars?: SystemBarsPort;
+  /** The native ad inside the dashboard's native-ad card; `onRemove` drops the card. */
+  readonly NativeAd?: ComponentType<{ activity: DashboardActivity; onRemove: () => void }> | null;
 }
 
 export const ShellServicesContext = createContext<ShellServices | null>(null);
