@@ -26,6 +26,7 @@ import { devLog } from '../platform/dev-log';
 import { diagnosticPrint } from '../lib/diagnosticPrint';
 import { configuredValues } from '../config/configured';
 import { systemBars } from '../platform/system-bars';
+import { adSlots } from './adSlots';
 
 // The app-wide single instances, made once here; everything below receives them.
 const analytics = new AnalyticsTracker(flurry);
@@ -54,7 +55,7 @@ const pages: PageBuilders = {
   ),
 };
 
-function rootServices(): AppRootServices {
+function rootServices(config: AppConfig): AppRootServices {
   return {
     orientation,
     crashReporter,
@@ -66,16 +67,19 @@ function rootServices(): AppRootServices {
     shell: {
       navigation: hub,
       ratePrompt: { maybeShowRatePrompt: () => undefined },
-      BannerSlot: null,
       Drawer: null,
       systemBars,
+      ...adSlots(
+        { banners: { units: config.bannerAdUnits }, natives: { units: config.nativeAdUnits } },
+        analytics,
+      ),
     },
     pages,
   };
 }
 
 function runApp(config: AppConfig, appState: AppState): void {
-  const services = rootServices();
+  const services = rootServices(config);
   registerRootComponent(function App() {
     return <AppRoot config={config} appState={appState} services={services} />;
   });

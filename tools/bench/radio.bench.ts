@@ -18,6 +18,7 @@ const CONTROLS = [
   'StationListToggle',
   'NowPlayingTitle',
   'SleepTimerButton',
+  'BannerSlot',
 ];
 
 // Page scripts are passed as text: the bundler that runs this file renames nothing inside them.
@@ -39,6 +40,20 @@ async function tapAndWatch(page: Page): Promise<{ tapAt: number; layoutAt: numbe
     const tapAt = performance.now();
     row.click();
   })`);
+}
+
+/** Banner requests and impressions over the radio page's whole visit; one of each is the goal. */
+function bannerCounts(lines: readonly string[]): BenchResult[] {
+  const count = (prefix: string) => lines.filter((l) => l.startsWith(prefix)).length;
+  return [
+    ['banner requests', '[ads] test banner request '],
+    ['banner impressions', '[app] flurry logEvent v3-imp-banner-ad '],
+  ].map(([what, prefix]) => ({
+    name: `${what} from the radio page's load through ${PLAYBACK_MS / 1000} s of playback`,
+    value: count(prefix),
+    baseline: 1,
+    note: 'baseline: the goal, one per visit',
+  }));
 }
 
 export async function radioBench(): Promise<BenchResult[]> {
@@ -64,6 +79,8 @@ export async function radioBench(): Promise<BenchResult[]> {
       }
 
       const page = await phonePage(browser);
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
       await page.addInitScript(MEDIA_PROBE + RENDER_PROBE);
       await page.goto(web.url + RADIO);
       await page.getByTestId('station-row-0').waitFor();
@@ -100,6 +117,7 @@ export async function radioBench(): Promise<BenchResult[]> {
           baseline: start.commits,
           note: 'baseline: React commits from the tap to 1 s after "playing"',
         },
+        ...bannerCounts(lines),
         ...CONTROLS.map((name) => ({
           name: `renders of ${name} in ${PLAYBACK_MS / 1000} s of playback`,
           value: counts[name] ?? 0,

@@ -40,10 +40,10 @@ export function BannerStrip({ view, deps }: { view: BannerAdViewSpec | null; dep
  * The bottom banner slot bound to the app's registry. Its pick is made once per mount, so
  * rebuilds of the page (playback, the sleep timer's ticks) keep the banner that is up.
  */
-export function createBannerSlot(
+export function createBannerSlot<A extends BannerActivity = BannerActivity>(
   deps: BannerSlotDeps,
-): ComponentType<{ activity: BannerActivity }> {
-  function BannerSlot({ activity }: { activity: BannerActivity }) {
+): ComponentType<{ activity: A }> {
+  function BannerSlot({ activity }: { activity: A }) {
     const [view] = useState(() =>
       pickBannerView(deps.registry, activity, deps.analytics, deps.random ?? Math.random),
     );

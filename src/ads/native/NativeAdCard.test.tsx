@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FakeAdViews } from '../../platform/ad-views/fake';
 import { globalThemeValue } from '../../config/themes';
 import { DashboardCardGrid } from '../../shell/dashboard/DashboardCardGrid';
+import { DashboardBody } from '../../shell/dashboard/DashboardPage';
 import {
   cellOf,
   fakeServices,
@@ -162,5 +163,25 @@ describe('in the dashboard grid', () => {
     expect(r.adViews.nativeAds).toHaveLength(0);
     expect(ring()).toBeNull();
     expect(screen.getByTestId('dashboard-card-1')).toBeTruthy();
+  });
+
+  test('a new dashboard page shows the card again and requests a new ad', () => {
+    const r = rig();
+    const { activity, config } = freshDashboard();
+    const services = { ...fakeServices(), NativeAd: createNativeAdSlot(r.deps) };
+    const first = renderInShell(<DashboardBody activity={activity} />, config, services);
+    layOutGrid(400, 800);
+    endFrame();
+    act(() => r.adViews.nativeAds[0].fail());
+    expect(screen.queryByTestId('dashboard-card-1')).toBeNull();
+    first.unmount();
+
+    renderInShell(<DashboardBody activity={activity} />, config, services);
+    layOutGrid(400, 800);
+    endFrame();
+    expect(screen.getByTestId('dashboard-card-1')).toBeTruthy();
+    expect(r.adViews.nativeAds).toHaveLength(2);
+    act(() => r.adViews.nativeAds[1].succeed());
+    expect(screen.getByTestId('fake-native-ad')).toBeTruthy();
   });
 });

@@ -59,7 +59,7 @@ export function WebBannerView(props: BannerViewProps) {
     >
       <Text style={styles.badge}>Test Ad</Text>
       <Text style={styles.text} numberOfLines={1}>
-        Quorvel Radio Stations · web test banner
+        Quorvel Radio · web test banner
       </Text>
     </View>
   );
