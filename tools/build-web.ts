@@ -9,6 +9,8 @@ export function buildWeb(
   env: Record<string, string>,
   projectDir = '.',
   extraArgs: readonly string[] = [],
+  /** Aborting stops the export and its bundler. */
+  signal?: AbortSignal,
 ): Promise<void> {
   return new Promise((ok, fail) => {
     const child = spawn(
@@ -18,14 +20,28 @@ export function buildWeb(
         cwd: projectDir,
         stdio: ['ignore', 'pipe', 'pipe'],
         env: { ...process.env, CI: '1', ...env },
+        // Its own process group, so an abort reaches the bundler under npx as well.
+        detached: signal !== undefined,
       },
     );
+    const abort = () => {
+      if (child.pid === undefined) return;
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
+    signal?.addEventListener('abort', abort, { once: true });
     let log = '';
     child.stdout.on('data', (d: Buffer) => (log += d.toString()));
     child.stderr.on('data', (d: Buffer) => (log += d.toString()));
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? ok() : fail(new Error(`web export failed (${code}):\n${log.slice(-4000)}`)),
-    );
+    child.on('exit', (code) => {
+      signal?.removeEventListener('abort', abort);
+      if (signal?.aborted) fail(new Error('web export stopped'));
+      else if (code === 0) ok();
+      else fail(new Error(`web export failed (${code}):\n${log.slice(-4000)}`));
+    });
   });
 }
