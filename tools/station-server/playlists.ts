@@ -17,6 +17,9 @@ export const MAIN_STATIONS: readonly Station[] = [
   { title: 'Stalled Station', group: 'Trouble', path: '/streams/stall.mp3' },
 ];
 
+/** The stations that play, for `npm start`; the failing ones stay in the tests' playlist. */
+export const GOOD_STATIONS: readonly Station[] = MAIN_STATIONS.filter((s) => s.group !== 'Trouble');
+
 export const CYRILLIC_STATIONS: readonly Station[] = [
   { title: 'Радио Кварц', group: 'Русские', path: '/streams/endless.mp3' },
   { title: 'Ёлка FM', group: 'Русские', path: '/streams/tone.mp3' },
@@ -64,6 +67,12 @@ export function playlistVariant(path: string, origin: string): PlaylistBody | nu
   switch (path) {
     case '/android/radio/quorvel.m3u':
       return mainPlaylist(origin);
+    case '/playlists/good.m3u':
+      return {
+        status: 200,
+        contentType: `${M3U}; charset=utf-8`,
+        body: Buffer.from(m3uText(origin, GOOD_STATIONS)),
+      };
     case '/playlists/cp1251.m3u':
       return { status: 200, contentType: `${M3U}; charset=windows-1251`, body: cp1251() };
     case '/playlists/cp1251-nocharset.m3u':
@@ -117,3 +126,23 @@ export function mainPlaylist(origin: string): PlaylistBody {
     body: Buffer.from(m3uText(origin, MAIN_STATIONS)),
   };
 }
+
+/** What the server's root page lists, in this order. */
+export const PLAYLIST_INDEX: ReadonlyArray<{ readonly path: string; readonly about: string }> = [
+  { path: '/playlists/good.m3u', about: 'stations that play (the default of npm start)' },
+  {
+    path: '/android/radio/quorvel.m3u',
+    about: "the tests' playlist: the good stations and three that fail on purpose",
+  },
+  { path: '/playlists/cp1251.m3u', about: 'Cyrillic titles in windows-1251, charset given' },
+  { path: '/playlists/cp1251-nocharset.m3u', about: 'the same without a charset' },
+  { path: '/playlists/latin1.m3u', about: 'Latin-1 titles, charset given' },
+  { path: '/playlists/latin1-nocharset.m3u', about: 'the same without a charset' },
+  { path: '/playlists/utf8-broken.m3u', about: 'a title with bytes that are not UTF-8' },
+  { path: '/playlists/bad-address.m3u', about: 'a first station whose address does not parse' },
+  { path: '/playlists/empty.m3u', about: 'a header and no stations' },
+  { path: '/playlists/empty-body.m3u', about: 'an empty body' },
+  { path: '/playlists/notfound.m3u', about: 'a 404 answer with an HTML body' },
+  { path: '/playlists/slow.m3u', about: 'the main playlist after a delay (?ms=)' },
+  { path: '/playlists/broken.m3u', about: 'a connection dropped before any answer' },
+];

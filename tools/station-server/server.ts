@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { loadFixtures } from './fixtures';
 import { type CrashReport, decodeBody, eventIdOf, parseEnvelope, parseStore } from './ingest';
-import { mainPlaylist, playlistVariant } from './playlists';
+import { PLAYLIST_INDEX, mainPlaylist, playlistVariant } from './playlists';
 import { livePlaylistText, liveWindow, servePacedMp3, serveStall } from './streams';
 
 export const DEFAULT_PORT = 8090;
@@ -231,7 +231,7 @@ export async function startStationServer(
       return;
     }
 
-    const html = PAGES[path];
+    const html = path === '/' ? rootPage() : PAGES[path];
     if (html) return send(res, 200, 'text/html; charset=utf-8', html);
 
     switch (path) {
@@ -328,6 +328,17 @@ export async function startStationServer(
 function isResumeRequest(req: IncomingMessage): boolean {
   const m = /^bytes=(\d+)-/.exec(req.headers.range ?? '');
   return m !== null && Number(m[1]) > 0;
+}
+
+function rootPage(): string {
+  const rows = PLAYLIST_INDEX.map(
+    (p) => `<li><a href="${p.path}">${p.path}</a>: ${p.about}</li>`,
+  ).join('');
+  return page(
+    'Quorvel station server',
+    '<p>The local stations of Quorvel Radio Stations and their playlists (extended M3U):</p>' +
+      `<ul>${rows}</ul>`,
+  );
 }
 
 function page404(path: string): string {
