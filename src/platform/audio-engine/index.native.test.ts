@@ -6,6 +6,7 @@ import {
   lockScreenPlayer,
   NATIVE_PLAYER_ERROR_CODE,
 } from './index.native';
+import { defaultEngineTimers, type EngineTimers, STALL_ERROR_CODE } from './stallWatchdog';
 import { type PlaybackEvent, PlatformAudioError } from './types';
 
 jest.mock('expo-audio', () => {
@@ -89,8 +90,14 @@ function status(over: Partial<AudioStatus>): AudioStatus {
 const sources = (...uris: string[]) => uris.map((uri) => ({ uri, tag: uri }));
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function makeEngine() {
-  const engine = new ExpoAudioEngine<string>(() => 0.5);
+/** Time-outs never fire unless a test runs them on jest's clock. */
+const inertTimers: EngineTimers = {
+  setTimeout: () => 0 as unknown as ReturnType<typeof setTimeout>,
+  clearTimeout: () => undefined,
+};
+
+function makeEngine(timers: EngineTimers = inertTimers) {
+  const engine = new ExpoAudioEngine<string>(() => 0.5, timers);
   const player = players[players.length - 1];
   const events: PlaybackEvent[] = [];
   const errors: unknown[] = [];
@@ -120,6 +127,32 @@ test('setSources gives the player the source and resolves once it is loaded', as
   r.player.emit(status({ isLoaded: true }));
   await loading;
   expect(r.lastState()).toBe('ready');
+});
+
+test('a source with nothing to play for 8 s fails: the load, and playback that waits', async () => {
+  jest.useFakeTimers();
+  try {
+    const r = makeEngine(defaultEngineTimers);
+    const loading = r.engine.setSources(sources('http://stall', 'http://b'), 0);
+    // Status updates that carry no data do not keep a dead source alive.
+    for (let i = 0; i < 16; i++) {
+      jest.advanceTimersByTime(500);
+      r.player.emit(status({ isLoaded: false, isBuffering: true }));
+    }
+    await expect(loading).rejects.toEqual(expect.objectContaining({ code: STALL_ERROR_CODE }));
+
+    const next = r.engine.setSources(sources('http://stall', 'http://b'), 1);
+    r.player.emit(status({ isLoaded: true }));
+    await next;
+    void r.engine.play();
+    r.player.emit(status({ isBuffering: true, currentTime: 3 }));
+    jest.advanceTimersByTime(7999);
+    expect(r.errors).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(r.errors).toEqual([expect.objectContaining({ code: STALL_ERROR_CODE })]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a player error during the load rejects setSources with a platform error', async () => {

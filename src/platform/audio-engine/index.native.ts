@@ -2,6 +2,7 @@ import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audi
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { PlaylistEngineCore } from './playlistCore';
+import type { EngineTimers } from './stallWatchdog';
 import {
   type AudioEngine,
   type AudioEngineFactory,
@@ -30,8 +31,8 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
   /** A play or pause of ours that no status has confirmed yet. */
   private commandInFlight = false;
 
-  constructor(random: () => number = Math.random) {
-    super(random);
+  constructor(random: () => number = Math.random, timers?: EngineTimers) {
+    super(random, timers);
     this.player = createAudioPlayer(null, { updateInterval: 500 });
     this.statusSubscription = this.player.addListener('playbackStatusUpdate', (s) =>
       this.guarded(() => this.onStatus(s)),
@@ -88,7 +89,7 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
 
   protected override loadCurrent(): void {
     this.detach();
-    if (this.index === null) return;
+    if (this.index === null || this.refuseUnplayable(this.index)) return;
     this.attached = true;
     this.player.replace({ uri: this.sources[this.index].uri });
     if (this.playIntent) this.startPlayer();
@@ -97,6 +98,7 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
 
   /** The player cannot unload a source: detaching pauses it, and the next play loads afresh. */
   protected override detach(): void {
+    this.stallWatch.disarm();
     if (this.attached) this.player.pause();
     this.attached = false;
     this.completed = false;

@@ -1,13 +1,14 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import type {
-  AddressSource,
-  AudioEngine,
-  EngineProcessingState,
-  LoopMode,
-  PlaybackEvent,
+import { defaultEngineTimers, type EngineTimers, stallError, StallWatchdog } from './stallWatchdog';
+import {
   PlatformAudioError,
-  SequenceState,
+  type AddressSource,
+  type AudioEngine,
+  type EngineProcessingState,
+  type LoopMode,
+  type PlaybackEvent,
+  type SequenceState,
 } from './types';
 import { orderWithout, randomOrder, relativeIndex, successorAfterRemoval } from './web/order';
 
@@ -32,6 +33,23 @@ function sameEvent(a: PlaybackEvent, b: PlaybackEvent): boolean {
     a.duration === b.duration &&
     a.currentIndex === b.currentIndex
   );
+}
+
+export const UNPLAYABLE_SOURCE_CODE = 'ERR_UNPLAYABLE_SOURCE';
+
+/**
+ * Only http and https streams go to the player: never a file, a script or inline data, nor an
+ * empty link. A link without a scheme is left to the player, which resolves or fails it.
+ */
+export function isStreamAddress(uri: string): boolean {
+  if (uri.trim() === '') return false;
+  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(uri)) return true;
+  try {
+    const url = new URL(uri);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
 }
 
 function isIndexIn(index: number, count: number): boolean {
@@ -69,7 +87,20 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
   readonly currentIndexStream = this.indexSubject.asObservable();
   readonly sequenceStateStream = this.sequenceSubject.asObservable();
 
-  protected constructor(private readonly random: () => number) {}
+  /** Fails a source that sends nothing to play for too long, so a dead station is no spinner. */
+  protected readonly stallWatch: StallWatchdog;
+
+  protected constructor(
+    private readonly random: () => number,
+    timers: EngineTimers = defaultEngineTimers,
+    stallTimeoutMs?: number,
+  ) {
+    this.stallWatch = new StallWatchdog(
+      (phase) => this.guarded(() => this.fail(stallError(phase, this.stallWatch.timeoutMs))),
+      timers,
+      stallTimeoutMs,
+    );
+  }
 
   abstract get position(): number;
   abstract get bufferedPosition(): number | null;
@@ -161,7 +192,8 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
       }
     }
     this.publishSequence();
-    this.publishIndex();
+    // Even when the number stays, it names another station now, so it is reported again.
+    this.publishIndex(true);
     this.publishEvent();
   }
 
@@ -222,6 +254,7 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
     this.setPaused();
     this.interruptPendingLoad('The audio engine has been disposed');
     this.disposed = true;
+    this.stallWatch.disarm();
     this.releasePlayer();
     this.events.complete();
     this.indexSubject.complete();
@@ -245,6 +278,18 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
     this.loadCurrent();
     this.publishSequence();
     this.publishIndex();
+  }
+
+  /**
+   * Fails the source at `index` as its load when its address is no stream address, before the
+   * player sees it. Returns whether it did.
+   */
+  protected refuseUnplayable(index: number): boolean {
+    if (isStreamAddress(this.sources[index].uri)) return false;
+    this.fail(
+      new PlatformAudioError(UNPLAYABLE_SOURCE_CODE, 'Only http and https streams are played'),
+    );
+    return true;
   }
 
   protected get loadPending(): boolean {
@@ -284,6 +329,7 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
 
   protected publishEvent(): void {
     if (this.disposed) return;
+    this.stallWatch.watch(this.stallPhase(), this.position);
     const event: PlaybackEvent = {
       processingState: this.processingState(),
       position: this.position,
@@ -294,8 +340,18 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
     if (!sameEvent(event, this.events.value)) this.events.next(event);
   }
 
-  protected publishIndex(): void {
-    if (!this.disposed && this.indexSubject.value !== this.index) {
+  /** Connecting counts only while someone waits for the source: a load or the play intent. */
+  private stallPhase(): 'connect' | 'read' | null {
+    if (!this.attached) return null;
+    const state = this.processingState();
+    if (state !== 'loading' && state !== 'buffering') return null;
+    if (this.pendingLoad) return 'connect';
+    if (!this.playIntent) return null;
+    return state === 'loading' ? 'connect' : 'read';
+  }
+
+  protected publishIndex(force = false): void {
+    if (!this.disposed && (force || this.indexSubject.value !== this.index)) {
       this.indexSubject.next(this.index);
     }
   }

@@ -1,3 +1,5 @@
+import { UNPLAYABLE_SOURCE_CODE } from '../playlistCore';
+import { defaultEngineTimers, type EngineTimers, STALL_ERROR_CODE } from '../stallWatchdog';
 import { type AddressSource, type PlaybackEvent, PlatformAudioError } from '../types';
 import type { Attachment } from './adaptive';
 import { type EngineEnvironment, HtmlAudioEngine } from './HtmlAudioEngine';
@@ -89,7 +91,13 @@ interface Rig {
   errors: unknown[];
 }
 
-function makeRig(): Rig {
+/** Time-outs never fire unless a test runs them on jest's clock. */
+const inertTimers: EngineTimers = {
+  setTimeout: () => 0 as unknown as ReturnType<typeof setTimeout>,
+  clearTimeout: () => undefined,
+};
+
+function makeRig(options: Partial<EngineEnvironment<FakeElement>> = {}): Rig {
   const element = new FakeElement();
   const attaches: Rig['attaches'] = [];
   const resolveAttach: (() => void)[] = [];
@@ -102,6 +110,8 @@ function makeRig(): Rig {
         resolveAttach.push(() => resolve({ destroy: () => (record.destroyed = true) }));
       }),
     random: () => 0.5,
+    timers: inertTimers,
+    ...options,
   };
   const engine = new HtmlAudioEngine<string, FakeElement>(env);
   const events: PlaybackEvent[] = [];
@@ -116,8 +126,13 @@ const sources = (...uris: string[]): AddressSource<string>[] =>
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const state = (r: Rig) => r.events[r.events.length - 1].processingState;
 
-async function loadedRig(uris: string[], index = 0, duration = Infinity): Promise<Rig> {
-  const r = makeRig();
+async function loadedRig(
+  uris: string[],
+  index = 0,
+  duration = Infinity,
+  options: Partial<EngineEnvironment<FakeElement>> = {},
+): Promise<Rig> {
+  const r = makeRig(options);
   const loading = r.engine.setSources(sources(...uris), index);
   r.element.loaded(duration);
   await loading;
@@ -326,11 +341,6 @@ describe('HLS and DASH', () => {
     const r = await loadedRig(['http://h/live.m3u8'], 0, Infinity);
     void r.engine.play();
     expect(r.element.loads).toEqual(['http://h/live.m3u8', 'http://h/live.m3u8']);
-    r.element.loaded();
-    r.element.fire('playing');
-    await r.engine.pause();
-    void r.engine.play();
-    expect(r.element.loads).toHaveLength(2);
   });
 
   test.each([
@@ -436,4 +446,137 @@ test('a fault inside an event handler never escapes to the element', async () =>
   };
   expect(() => r.element.endItem()).not.toThrow();
   expect(r.errors).toEqual([new Error('element refused')]);
+});
+
+describe('a source that sends nothing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const timed = { timers: defaultEngineTimers };
+  const timedOut = expect.objectContaining({ code: STALL_ERROR_CODE });
+
+  test('a load with no data for 8 s fails as a platform error; a slower start is fine', async () => {
+    const r = makeRig(timed);
+    const stalled = r.engine.setSources(sources('stall.mp3', 'slow.mp3'), 0);
+    jest.advanceTimersByTime(7999);
+    expect(r.element.src).toBe('stall.mp3');
+    jest.advanceTimersByTime(1);
+    await expect(stalled).rejects.toEqual(timedOut);
+    await expect(stalled).rejects.toBeInstanceOf(PlatformAudioError);
+    expect([state(r), r.element.src]).toEqual(['idle', '']);
+
+    const slow = r.engine.setSources(sources('stall.mp3', 'slow.mp3'), 1);
+    jest.advanceTimersByTime(7000);
+    r.element.loaded();
+    await expect(slow).resolves.toBeUndefined();
+    jest.advanceTimersByTime(20000);
+    expect(r.errors).toEqual([]);
+  });
+
+  test('garbage that never becomes playable fails although bytes keep coming', async () => {
+    const r = makeRig(timed);
+    const loading = r.engine.setSources(sources('garbage.mp3'), 0);
+    for (let i = 0; i < 20; i++) {
+      jest.advanceTimersByTime(500);
+      r.element.fire('progress');
+    }
+    await expect(loading).rejects.toEqual(timedOut);
+  });
+
+  test('playback that waits 8 s for data fails on errors; progress restarts the clock', async () => {
+    const r = await loadedRig(['a.mp3', 'b.mp3'], 0, Infinity, timed);
+    void r.engine.play();
+    r.element.readyState = 2;
+    r.element.fire('waiting');
+    jest.advanceTimersByTime(5000);
+    r.element.currentTime = 1;
+    r.element.fire('timeupdate');
+    jest.advanceTimersByTime(7999);
+    expect(r.errors).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(r.errors).toEqual([timedOut]);
+    expect(state(r)).toBe('idle');
+  });
+
+  test('paused, or loaded ahead without a listener waiting, nothing times out', async () => {
+    const r = await loadedRig(['a.mp3', 'b.mp3'], 0, Infinity, timed);
+    r.element.readyState = 2;
+    r.element.fire('waiting');
+    await r.engine.seek(0, 1);
+    jest.advanceTimersByTime(60000);
+    expect(r.errors).toEqual([]);
+  });
+
+  test('a released engine leaves no timer behind', async () => {
+    const r = makeRig(timed);
+    void r.engine.setSources(sources('stall.mp3'), 0).catch(() => undefined);
+    await r.engine.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('links that are no stream address', () => {
+  test.each([
+    'file:///etc/passwd',
+    'content://media/external/audio/1',
+    'javascript:alert(1)',
+    'data:audio/mpeg;base64,AAAA',
+    '',
+    'http://[::1',
+  ])('%p fails as the load of its own source and never reaches the element', async (link) => {
+    const r = makeRig();
+    const loading = r.engine.setSources(sources(link, 'http://h/good.mp3'), 0);
+    await expect(loading).rejects.toEqual(
+      expect.objectContaining({ code: UNPLAYABLE_SOURCE_CODE }),
+    );
+    expect(r.element.loads).toEqual([]);
+    const good = r.engine.setSources(sources(link, 'http://h/good.mp3'), 1);
+    r.element.loaded();
+    await expect(good).resolves.toBeUndefined();
+    void r.engine.play();
+    await r.engine.seek(0, 0);
+    expect(r.errors).toEqual([expect.objectContaining({ code: UNPLAYABLE_SOURCE_CODE })]);
+    expect(r.element.loads).toEqual(['http://h/good.mp3']);
+  });
+});
+
+test('removing the current source reports the index again, which now names its successor', async () => {
+  const r = await loadedRig(['a', 'b', 'c'], 1);
+  const indices: (number | null)[] = [];
+  r.engine.currentIndexStream.subscribe((i) => indices.push(i));
+  await r.engine.removeSourceAt(1);
+  expect(indices).toEqual([1, 1]);
+  expect(r.element.src).toBe('c');
+});
+
+test('HLS goes through hls.js wherever Media Source Extensions exist', async () => {
+  const r = makeRig({ mediaSourceSupported: () => true });
+  r.element.nativeHls = 'maybe';
+  void r.engine.setSources(sources('http://h/live.m3u8'), 0);
+  expect(r.attaches.map((a) => a.kind)).toEqual(['hls']);
+  expect(r.element.loads).toEqual([]);
+});
+
+describe('pausing', () => {
+  test('a live stream stops downloading and reconnects at live when played again', async () => {
+    const r = await loadedRig(['http://h/live.mp3'], 0, Infinity);
+    void r.engine.play();
+    await r.engine.pause();
+    expect([r.element.src, state(r), r.engine.playing]).toEqual(['', 'ready', false]);
+    void r.engine.play();
+    expect(r.element.loads).toEqual(['http://h/live.mp3', 'http://h/live.mp3']);
+    expect(r.element.plays.at(-1)).toBe('http://h/live.mp3');
+    expect(state(r)).toBe('loading');
+  });
+
+  test('a finite item keeps its source and position', async () => {
+    const r = await loadedRig(['http://h/a.mp3'], 0, 60);
+    void r.engine.play();
+    r.element.currentTime = 12;
+    await r.engine.pause();
+    expect([r.element.src, r.element.paused, r.element.currentTime]).toEqual([
+      'http://h/a.mp3',
+      true,
+      12,
+    ]);
+  });
 });

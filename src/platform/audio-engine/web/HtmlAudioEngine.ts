@@ -1,4 +1,5 @@
 import { PlaylistEngineCore } from '../playlistCore';
+import type { EngineTimers } from '../stallWatchdog';
 import { type EngineProcessingState, PlatformAudioError } from '../types';
 import type { Attachment } from './adaptive';
 import { bufferedEndAt, type MediaElementLike, platformErrorOf } from './mediaElement';
@@ -15,6 +16,13 @@ export interface EngineEnvironment<E extends MediaElementLike> {
     onFatalError: (error: PlatformAudioError) => void,
   ): Promise<Attachment>;
   random?: () => number;
+  timers?: EngineTimers;
+  stallTimeoutMs?: number;
+  /**
+   * Media Source Extensions exist: HLS then goes through hls.js, which reports a dead stream,
+   * where Chromium's own HLS stalls without a word.
+   */
+  mediaSourceSupported?: () => boolean;
 }
 
 const ELEMENT_EVENTS = [
@@ -56,9 +64,11 @@ export class HtmlAudioEngine<
   private generation = 0;
   private attachment: Attachment | null = null;
   private readonly listeners = new Map<string, () => void>();
+  /** A live source paused with its download stopped; playing reconnects, at live. */
+  private liveSuspended = false;
 
   constructor(private readonly env: EngineEnvironment<E>) {
-    super(env.random ?? Math.random);
+    super(env.random ?? Math.random, env.timers, env.stallTimeoutMs);
     this.element = env.createElement();
     this.element.preload = 'auto';
     for (const type of ELEMENT_EVENTS) {
@@ -94,8 +104,23 @@ export class HtmlAudioEngine<
   override async pause(): Promise<void> {
     if (this.disposed || !this.playIntent) return;
     this.setPaused();
-    this.element.pause();
+    // The browser keeps downloading a paused live stream and would resume far behind live.
+    if (this.isLive()) this.suspendLive();
+    else this.element.pause();
     this.publishEvent();
+  }
+
+  private isLive(): boolean {
+    return (
+      this.attached &&
+      this.element.readyState >= HAVE_METADATA &&
+      !Number.isFinite(this.element.duration)
+    );
+  }
+
+  private suspendLive(): void {
+    this.detach();
+    this.liveSuspended = true;
   }
 
   protected override seekWithinItem(position: number): void {
@@ -133,12 +158,15 @@ export class HtmlAudioEngine<
   protected override loadCurrent(): void {
     this.detach();
     const index = this.index;
-    if (index === null) return;
+    if (index === null || this.refuseUnplayable(index)) return;
     const generation = this.generation;
     const uri = this.sources[index].uri;
     const kind = streamKindOf(uri);
     this.attached = true;
-    this.nativeHls = kind === 'hls' && this.element.canPlayType(HLS_MIME_TYPE) !== '';
+    this.nativeHls =
+      kind === 'hls' &&
+      !(this.env.mediaSourceSupported?.() ?? false) &&
+      this.element.canPlayType(HLS_MIME_TYPE) !== '';
     if (kind === 'progressive' || this.nativeHls) {
       this.element.src = uri;
       this.element.load();
@@ -165,6 +193,8 @@ export class HtmlAudioEngine<
 
   /** Takes the source off the element and frees any stream library. */
   protected override detach(): void {
+    this.stallWatch.disarm();
+    this.liveSuspended = false;
     this.generation += 1;
     this.attached = false;
     this.completed = false;
@@ -251,6 +281,8 @@ export class HtmlAudioEngine<
   }
 
   protected override processingState(): EngineProcessingState {
+    // Nothing is loaded, but playing only reconnects: to the listener it is ready.
+    if (this.liveSuspended) return 'ready';
     return processingStateOf({
       attached: this.attached,
       completed: this.completed,
