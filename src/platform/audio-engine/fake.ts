@@ -10,6 +10,8 @@ import {
   type SequenceState,
 } from './types';
 
+import { isStreamAddress, UNPLAYABLE_SOURCE_CODE } from './playlistCore';
+
 const identity = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 /**
@@ -132,6 +134,15 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     this.emitIndex();
     this.emitEvent();
     await Promise.resolve();
+    // As the real engines do, a link that is no stream address fails as that source's load.
+    if (!isStreamAddress(this.sources[initialIndex]?.uri ?? '')) {
+      this.processingState = 'idle';
+      this.emitEvent();
+      throw new PlatformAudioError(
+        UNPLAYABLE_SOURCE_CODE,
+        'Only http and https streams are played',
+      );
+    }
     if (this.failingLoads(initialIndex)) {
       this.processingState = 'idle';
       this.emitEvent();

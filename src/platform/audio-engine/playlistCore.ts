@@ -75,6 +75,8 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
   protected heldPositionMs: number | null = null;
   protected disposed = false;
   private pendingLoad: PendingLoad | null = null;
+  /** The play intent as last published; a change of it is news even when the event is not. */
+  private publishedPlaying = false;
   private playWaiters: (() => void)[] = [];
 
   private readonly events = new BehaviorSubject<PlaybackEvent>(IDLE_EVENT);
@@ -337,7 +339,9 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
       duration: this.duration,
       currentIndex: this.index,
     };
-    if (!sameEvent(event, this.events.value)) this.events.next(event);
+    if (sameEvent(event, this.events.value) && this.publishedPlaying === this.playIntent) return;
+    this.publishedPlaying = this.playIntent;
+    this.events.next(event);
   }
 
   /** Connecting counts only while someone waits for the source: a load or the play intent. */

@@ -9,9 +9,11 @@ interface Setup {
   fail?: readonly number[] | 'all';
   start?: number;
   items?: TrackItem[];
+  /** Asks for playback before the first load ends, as the player controller does. */
+  playAtOnce?: boolean;
 }
 
-async function setup({ fail, start = 0, items = stations(4) }: Setup = {}) {
+async function setup({ fail, start = 0, items = stations(4), playAtOnce = false }: Setup = {}) {
   const made = fakeEngineFactory();
   if (fail) made.prepare = (e) => e.failLoadsAt(fail);
   const lifecycle = new FakeLifecycle();
@@ -22,6 +24,7 @@ async function setup({ fail, start = 0, items = stations(4) }: Setup = {}) {
     start,
     items,
   );
+  if (playAtOnce) void handler.playHandler();
   const errors: PlayerError[] = [];
   handler.errors.subscribe((e) => errors.push(e));
   const events: unknown[] = [];
@@ -30,6 +33,8 @@ async function setup({ fail, start = 0, items = stations(4) }: Setup = {}) {
   const engine = made.engines[0] as FakeAudioEngine<TrackItem>;
   return { handler, engine, lifecycle, activeAudio, errors, events, items };
 }
+
+const labelsOf = (h: RadioAudioHandler) => h.playbackState.value.controls.map((c) => c.label);
 
 describe('RadioAudioHandler start-up', () => {
   it('publishes the stations as the queue at once, before the load', () => {
@@ -59,37 +64,79 @@ describe('RadioAudioHandler start-up', () => {
     });
   });
 
-  it.each<[string, number, number, readonly number[] | 'all', number[]]>([
+  it.each<[string, number, number, readonly number[], number[]]>([
     ['10 stations, the chosen 3rd fails', 10, 3, [3], [3, 0]],
     ['10 stations, stops at the first that loads', 10, 3, [3, 0, 1], [3, 0, 1, 2]],
-    ['10 stations, all fail: six tries at most', 10, 3, 'all', [3, 0, 1, 2, 3, 4, 5]],
-    ['2 stations, all fail: only indices 0 and 1', 2, 1, 'all', [1, 0, 1]],
   ])('retries: %s', async (_case, n, start, fail, attempts) => {
     const { engine, errors } = await setup({ items: stations(n), start, fail });
     expect(engine.loadAttempts).toEqual(attempts);
     expect(errors).toEqual([]);
   });
 
-  it('every try failing reports nothing and keeps all stations in the queue', async () => {
-    const { handler, errors, items } = await setup({ items: stations(3), fail: 'all' });
+  it.each<[string, number, number, number[]]>([
+    ['10 stations: six tries at most', 10, 3, [3, 0, 1, 2, 3, 4, 5]],
+    ['2 stations: only indices 0 and 1', 2, 1, [1, 0, 1]],
+  ])(
+    'every try failing, %s, ends idle and paused at the chosen station, and says so',
+    async (_case, n, start, tries) => {
+      const { handler, engine, errors, items } = await setup({
+        items: stations(n),
+        start,
+        fail: 'all',
+        playAtOnce: true,
+      });
+      // The last load only puts the engine back at the chosen station; it is stopped at once.
+      expect(engine.loadAttempts).toEqual([...tries, start]);
+      expect(engine.calls.slice(-2)).toEqual([`setSources@${start}`, 'stop']);
+      expect(errors.map((e) => e.title)).toEqual(['Player Error']);
+      expect(handler.playbackState.value).toMatchObject({
+        processingState: 'idle',
+        playing: false,
+      });
+      expect(handler.mediaItem.value).toBe(items[start]);
+      expect(handler.queue.value).toEqual(items);
+    },
+  );
+
+  it.each(['http://[::1', 'file:///etc/passwd', 'javascript:alert(1)', 'data:audio/mpeg,x', ''])(
+    'a station linked as %p fails only itself',
+    async (link) => {
+      const items = [makeTrackItem({ id: link, title: 'Bad' }), ...stations(2)];
+      const { handler, engine, errors } = await setup({ items });
+      expect(engine.loadAttempts).toEqual([0, 0, 1]);
+      expect(errors).toEqual([]);
+      expect(handler.mediaItem.value).toBe(items[1]);
+    },
+  );
+
+  it('a stop during the load starts no retry', async () => {
+    const made = fakeEngineFactory();
+    made.prepare = (e) => e.failLoadsAt('all');
+    const handler = new RadioAudioHandler(
+      { engineFactory: made.factory, lifecycle: new FakeLifecycle() },
+      new FakeActiveAudio('radio'),
+      2,
+      stations(4),
+    );
+    const errors: PlayerError[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    await handler.stopHandler();
+    await handler.initialized;
+    expect(made.engines[0]!.loadAttempts).toEqual([2]);
     expect(errors).toEqual([]);
-    expect(handler.queue.value).toEqual(items);
   });
 
-  it('an address that does not parse gives one "Player Error" and no load', async () => {
-    const items = [...stations(2), makeTrackItem({ id: 'http://[bad', title: 'Bad' })];
-    const { engine, errors } = await setup({ items, fail: 'all' });
-    expect(errors.map((e) => [e.title, e.message])).toEqual([
-      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
-    ]);
-    expect(engine.loadAttempts).toEqual([]);
-  });
-
-  it('an empty link is handed on and fails only as a load', async () => {
-    const items = [makeTrackItem({ id: '', title: 'Track error' }), ...stations(1)];
-    const { engine, errors } = await setup({ items, fail: [0] });
-    expect(engine.loadAttempts).toEqual([0, 0, 1]);
-    expect(errors).toEqual([]);
+  it('a play asked for while the first load runs shows as playing at once', () => {
+    const made = fakeEngineFactory();
+    const handler = new RadioAudioHandler(
+      { engineFactory: made.factory, lifecycle: new FakeLifecycle() },
+      new FakeActiveAudio('radio'),
+      0,
+      stations(2),
+    );
+    void handler.playHandler();
+    expect(handler.playbackState.value.playing).toBe(true);
+    expect(labelsOf(handler)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
   });
 });
 
@@ -104,6 +151,8 @@ describe('RadioAudioHandler track errors', () => {
     expect(events).toEqual(['TrackErrorEvent']);
     expect(engine.playing).toBe(false);
     expect(engine.calls.slice(-2)).toEqual(['removeSourceAt:2', 'pause']);
+    // The station that took its place is the current item, so the title follows the queue.
+    expect(handler.mediaItem.value).toBe(items[3]);
   });
 
   it('ignores a second error during the handling and handles the next one after it', async () => {

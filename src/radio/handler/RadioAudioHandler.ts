@@ -70,6 +70,8 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
   private sequenceSubscription: Subscription | null = null;
   private trackErrorSubscription: Subscription | null = null;
   private released = false;
+  /** Stopped or released: the handler starts no load of its own any more. */
+  private halted = false;
   /** Stations that were given their art, by the engine's tag, so a later queue keeps it. */
   private readonly withArt = new Map<TrackItem, TrackItem>();
   /** Settles when the start-up (load and subscriptions) has finished; never rejects. */
@@ -94,12 +96,13 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
 
   private async initHandler(): Promise<void> {
     this.queue.next(this.stationItems);
-    await this.buildPlaylist();
-    // Released while loading: subscribing now would outlive the handler.
-    if (this.released) return;
+    // Followed from the start, so a play asked for during the load shows as playing at once.
     this.eventSubscription = this.player.playbackEvents.subscribe((e) =>
       this.broadcastPlaybackState(e),
     );
+    await this.buildPlaylist();
+    // Released while loading: subscribing now would outlive the handler.
+    if (this.released) return;
     this.indexSubscription = this.player.currentIndexStream.subscribe((i) =>
       this.followCurrentIndex(i),
     );
@@ -110,16 +113,18 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     this.lifecycle.addObserver(this);
   }
 
+  /**
+   * A station whose link is no stream address (or does not parse) fails as its own load, so it
+   * costs only that station.
+   */
   private async buildPlaylist(): Promise<void> {
     try {
-      this.playlist = this.stationItems.map((item) => ({
-        uri: parseAddress(item.id),
-        tag: item,
-      }));
+      this.playlist = this.stationItems.map((item) => ({ uri: item.id, tag: item }));
       try {
         await this.player.setSources(this.playlist, this.startIndex);
       } catch {
-        await this.retrySources();
+        if (this.halted) return;
+        if (!(await this.retrySources()) && !this.halted) await this.giveUp();
       }
     } catch {
       this.errors.next(playerErrors.audioSource());
@@ -127,15 +132,28 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
   }
 
   /** After a failed first load: from the first station up, at most six tries. */
-  private async retrySources(): Promise<void> {
-    for (let i = 0; i < this.playlist.length; i++) {
+  private async retrySources(): Promise<boolean> {
+    for (let i = 0; i < this.playlist.length && !this.halted; i++) {
       try {
         await this.player.setSources(this.playlist, i);
-        return;
+        return true;
       } catch {
-        if (i >= MAX_RETRY_INDEX) return;
+        if (i >= MAX_RETRY_INDEX) return false;
       }
     }
+    return false;
+  }
+
+  /**
+   * Every try failed: playback ends idle and not playing, back at the chosen station (which Play
+   * tries again), and the failure is shown.
+   */
+  private async giveUp(): Promise<void> {
+    await this.player.pause();
+    const back = this.player.setSources(this.playlist, this.startIndex);
+    await this.player.stop();
+    await back.catch(() => undefined);
+    this.errors.next(playerErrors.audioSource());
   }
 
   private broadcastPlaybackState(event: PlaybackEvent): void {
@@ -201,11 +219,16 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     await this.player.removeSourceAt(index);
     this.playlist = this.playlist.filter((_, i) => i !== index);
     this.queue.next(queue);
+    // The station that took the dropped one's place is the current item now.
+    this.followCurrentIndex(this.player.currentIndex);
     this.customEvent.next(TRACK_ERROR_EVENT);
     detach(this.pauseHandler());
   }
 
   override async playHandler(): Promise<void> {
+    if (this.released) return;
+    // An explicit play resumes a stopped handler; only its own retries stay stopped.
+    this.halted = false;
     detach(this.player.play());
   }
 
@@ -214,6 +237,7 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
   }
 
   override async stopHandler(): Promise<void> {
+    this.halted = true;
     this.activeAudio.setActiveAudio(STOPPED_ROUTE);
     // A released engine has nothing left to stop.
     if (!this.released) await this.player.stop();
@@ -262,6 +286,7 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
   }
 
   private async dispose(): Promise<void> {
+    this.halted = true;
     if (!this.released) {
       this.released = true;
       await this.player.dispose();

@@ -200,6 +200,16 @@ describe('playback', () => {
     expect(r.engine.playing).toBe(true);
   });
 
+  test('play and pause are reported at once, even while the source is still loading', async () => {
+    const r = makeRig();
+    void r.engine.setSources(sources('a.mp3'), 0);
+    const before = r.events.length;
+    void r.engine.play();
+    expect(r.events.length).toBe(before + 1);
+    await r.engine.pause();
+    expect(r.events.length).toBe(before + 2);
+  });
+
   test('play resolves when playback is paused or stopped', async () => {
     const r = await loadedRig(['a.mp3']);
     const done = jest.fn();

@@ -131,3 +131,20 @@ test('a builder that throws fails the start', async () => {
     }),
   ).rejects.toThrow('no handler');
 });
+
+test('idle with a station shown is "paused", so a failed or stopped start never says playing', async () => {
+  const session = new FakeSession();
+  const handler = await new MediaSessionService(() => session, metadata).start(
+    SETTINGS,
+    makeHandler,
+  );
+  const show = (playing: boolean, processingState: ServicePlaybackState['processingState']) =>
+    handler.playbackState.next({ ...handler.playbackState.value, playing, processingState });
+  show(true, 'loading');
+  expect(session.playbackState).toBe('playing');
+  handler.mediaItem.next(item(null));
+  show(false, 'idle');
+  expect(session.playbackState).toBe('paused');
+  handler.mediaItem.next(null);
+  expect(session.playbackState).toBe('none');
+});

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { combineLatest, type Subscription } from 'rxjs';
 
 import type {
   AudioService,
@@ -19,9 +19,16 @@ export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
 
 const ACTIONS = ['previoustrack', 'play', 'pause', 'stop', 'nexttrack', 'seekto'] as const;
 
-export function sessionPlaybackState(state: ServicePlaybackState): MediaSessionPlaybackState {
+/**
+ * Idle with an item (stopped, or every try to load it failed) is "paused": the item is shown and
+ * Play starts it again. Only idle with nothing to show is "none".
+ */
+export function sessionPlaybackState(
+  state: ServicePlaybackState,
+  item: MediaItem | null,
+): MediaSessionPlaybackState {
   if (state.playing) return 'playing';
-  return state.processingState === 'idle' ? 'none' : 'paused';
+  return state.processingState === 'idle' && item === null ? 'none' : 'paused';
 }
 
 export function metadataInit(item: MediaItem): MediaMetadataInit {
@@ -65,8 +72,8 @@ export class MediaSessionService implements AudioService {
       }),
     );
     subscriptions.push(
-      handler.playbackState.subscribe((state) => {
-        session.playbackState = sessionPlaybackState(state);
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+        session.playbackState = sessionPlaybackState(state, item);
       }),
     );
     const commands: Record<(typeof ACTIONS)[number], MediaSessionActionHandler> = {
