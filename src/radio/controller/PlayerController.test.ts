@@ -68,6 +68,52 @@ describe('PlayerController station start', () => {
     expect(files.written.get('music.png')).toEqual(files.assets.get('music-icon.png'));
   });
 
+  it('five starts in one go: only the last makes a handler and plays', async () => {
+    const h = playbackHarness();
+    const controller = h.make();
+    const list = stations(5);
+    const runs = [0, 1, 2, 3, 4].map((i) => controller.playStation(ROUTE, i, list));
+    await Promise.all(runs);
+    await settle();
+    const live = h.engines.engines.filter((e) => !e.disposed);
+    expect(live).toHaveLength(1);
+    expect(h.engines.engines.filter((e) => e.playing)).toEqual(live);
+    expect(live[0]!.loadAttempts).toEqual([4]);
+    expect(controller.state.currentItem).toMatchObject({ id: list[4]!.id });
+  });
+
+  it('a start overtaken while its service starts releases that handler before it plays', async () => {
+    const { controller, engines, list } = await started(3, 0);
+    const second = controller.playStation(ROUTE, 1, list);
+    await settle(3);
+    const third = controller.playStation(ROUTE, 2, list);
+    await Promise.all([second, third]);
+    await settle();
+    const live = engines.engines.filter((e) => !e.disposed);
+    expect(live.map((e) => e.loadAttempts)).toEqual([[2]]);
+    expect(engines.engines.filter((e) => e.calls.includes('play'))).toEqual([
+      engines.engines[0],
+      live[0],
+    ]);
+  });
+
+  it('a handler left stopped by an earlier page is released by the next start', async () => {
+    const h = playbackHarness();
+    const first = h.make();
+    const list = stations(3);
+    await first.playStation(ROUTE, 0, list);
+    await settle();
+    await h.service.press('stop');
+    await first.closeController();
+    const second = h.make();
+    expect(second.handler).toBeNull();
+    await second.playStation(ROUTE, 1, list);
+    await settle();
+    const old = h.engines.engines[0]!;
+    expect(old.disposed).toBe(true);
+    expect(Object.values(old.listening)).toEqual([false, false, false, false]);
+  });
+
   it('a station switch leaves exactly one live handler; the old engine is released', async () => {
     const { controller, holder, engines, list } = await started(3, 0);
     const firstHandler = holder.handler!;
@@ -259,14 +305,16 @@ describe('PlayerController lifetime', () => {
     expect(controller.handler).toBeNull();
   });
 
-  it('a failing artwork step is reported and leaves isActive as it was', async () => {
+  it('a failing artwork step is written to the developer log and the page still goes active', async () => {
     const h = playbackHarness(ROUTE);
     h.files.assets.clear();
     const controller = h.make();
     await settle();
-    expect(h.reported).toHaveLength(1);
-    expect(String(h.reported[0])).toContain('music-icon.png');
-    expect(controller.state.isActive).toBe(false);
+    expect(h.reported).toEqual([]);
+    expect(h.devLines).toEqual([
+      expect.stringMatching(/^publishArtwork failed: .*music-icon\.png/),
+    ]);
+    expect(controller.state.isActive).toBe(true);
   });
 
   it('drops a state equal to the current one once one has been published', () => {

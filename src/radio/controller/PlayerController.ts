@@ -34,6 +34,7 @@ export interface PlayerControllerDeps {
 export const MUSIC_ICON_ASSET = 'music-icon.png';
 export const ARTWORK_FILE_NAME = 'music.png';
 export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
+export const ARTWORK_FAILED_LOG = 'publishArtwork failed';
 
 const rethrowLater = (error: unknown): void => {
   setTimeout(() => {
@@ -57,6 +58,10 @@ export class PlayerController extends StateHolder<PlayerState> {
   private playingSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
   private published = false;
+  /** Counts station starts; a start that a later one has overtaken makes nothing play. */
+  private startSerial = 0;
+  /** Starts run one after another, so one start's stop and release finish before the next. */
+  private startChain: Promise<void> = Promise.resolve();
   protected readonly reportError: (error: unknown) => void;
 
   constructor(
@@ -107,7 +112,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.playbackSubscription?.unsubscribe();
     this.playbackSubscription = null;
     this.update({ queueIndex: index, queue: stations, currentItem: freshStationCopy(item) });
-    await this.createHandler(route, index, stations);
+    const serial = ++this.startSerial;
+    const run = this.startChain.then(() => this.createHandler(route, index, stations, serial));
+    this.startChain = run.catch(() => undefined);
+    await run;
   }
 
   /** A choice in the station list while this player is not active. */
@@ -157,7 +165,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.handlerHolder = this.deps.handlerHolder;
     this.listenPlayback();
     this.listenPlaying();
-    await this.publishArtwork();
+    try {
+      await this.publishArtwork();
+    } catch (e) {
+      // The icon is decoration: the page still shows the station that plays.
+      this.deps.devLog.log(`${ARTWORK_FAILED_LOG}: ${String(e)}`);
+    }
     this.update({ isActive: true });
   }
 
@@ -165,21 +178,34 @@ export class PlayerController extends StateHolder<PlayerState> {
     route: string,
     index: number,
     stations: readonly TrackItem[],
+    serial: number,
   ): Promise<void> {
-    const holder = this.handlerHolder;
-    if (holder?.handler) {
+    const overtaken = () => serial !== this.startSerial;
+    if (overtaken()) return;
+    // The app-wide holder, also before this controller has taken it: a handler that an earlier
+    // page left stopped is released too, not only stopped.
+    const holder = this.deps.handlerHolder;
+    if (holder.handler) {
       await holder.handler.stopHandler();
       if (holder.handler) await holder.handler.handlerCustomAction('dispose');
     }
+    if (overtaken()) return;
     let next: PlayerAudioHandler | null = null;
     try {
       next = await this.deps.startAudioService(this.activeAudio, index, stations);
     } catch {
       this.update({ status: 'error', error: playerErrors.handlerStart() });
     }
-    this.handlerHolder = this.deps.handlerHolder;
-    await this.handlerHolder.replaceHandler(next);
+    if (next && overtaken()) {
+      // Released before it sounds; the later start takes over.
+      await next.handlerCustomAction('dispose');
+      return;
+    }
+    this.handlerHolder = holder;
+    await holder.replaceHandler(next);
     this.activeAudio.setActiveAudio(route);
+    // A later start stops and releases this handler; it must not sound meanwhile.
+    if (overtaken()) return;
     const h = this.handler;
     if (!h) {
       this.deps.devLog.log(NO_HANDLER_LOG);
