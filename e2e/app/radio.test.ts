@@ -196,7 +196,7 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
   }
 
   it('shows the player error in a snack bar', async () => {
-    await mainPlaylistAs('/playlists/bad-address.m3u');
+    await mainPlaylistAs('/playlists/all-dead.m3u');
     s = await openRadio();
     await s.page.getByTestId('station-row-0').click();
     const bar = s.page.getByTestId('player-error-snackbar').first();

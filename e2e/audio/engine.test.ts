@@ -12,6 +12,12 @@ const WITHOUT_NATIVE_HLS = `
   };
 `;
 
+/** Takes Media Source Extensions away, as Safari on older phones lacks them: HLS plays natively. */
+const WITHOUT_MSE = `
+  delete window.MediaSource;
+  delete window.ManagedMediaSource;
+`;
+
 const HLS_CHUNK = '/chunks/hls.light';
 const DASH_CHUNK = '/chunks/dash.all';
 
@@ -56,7 +62,8 @@ describe('web audio engine in chromium', () => {
 
   const kinds = [
     { name: 'the second MP3 station', path: '/streams/tone.mp3', init: undefined, chunk: null },
-    { name: 'live HLS, natively', path: '/streams/live.m3u8', init: undefined, chunk: null },
+    { name: 'live HLS, natively', path: '/streams/live.m3u8', init: WITHOUT_MSE, chunk: null },
+    { name: 'live HLS with MSE', path: '/streams/live.m3u8', init: undefined, chunk: HLS_CHUNK },
     {
       name: 'live HLS through hls.js',
       path: '/streams/live.m3u8',
@@ -101,7 +108,7 @@ describe('web audio engine in chromium', () => {
     {
       name: 'an HLS playlist that answers 404 (native)',
       path: '/streams/missing.m3u8',
-      init: undefined,
+      init: WITHOUT_MSE,
       code: 4,
     },
     {

@@ -1,4 +1,5 @@
 /** The playlists the station server offers: the main one and its charset and failure variants. */
+import { faultPlaylistVariant } from './faults';
 
 export interface Station {
   readonly title: string;
@@ -115,7 +116,7 @@ export function playlistVariant(path: string, origin: string): PlaylistBody | nu
         ]),
       };
     default:
-      return null;
+      return faultPlaylistVariant(path, origin);
   }
 }
 

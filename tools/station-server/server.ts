@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { faultStreams, type FaultOptions } from './faults';
 import { loadFixtures } from './fixtures';
 import { type CrashReport, decodeBody, eventIdOf, parseEnvelope, parseStore } from './ingest';
 import { PLAYLIST_INDEX, mainPlaylist, playlistVariant } from './playlists';
@@ -29,6 +30,8 @@ export interface StationServerOptions {
   readonly slowDelayMs?: number;
   /** When the cut station drops its connection. */
   readonly cutAfterMs?: number;
+  /** Timings of the faulty stations. */
+  readonly faults?: FaultOptions;
 }
 
 export interface StationServer {
@@ -139,6 +142,7 @@ export async function startStationServer(
   let liveStart = performance.now();
   // Tests point the app's main playlist at a variant, since the app's address is built in.
   let mainAs: string | null = null;
+  const faults = faultStreams(fixtures, pendingTimers, options.faults);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
@@ -234,6 +238,7 @@ export async function startStationServer(
     const html = path === '/' ? rootPage() : PAGES[path];
     if (html) return send(res, 200, 'text/html; charset=utf-8', html);
 
+    if (faults.serve(path, req, res)) return;
     switch (path) {
       case '/streams/endless.mp3':
         return servePacedMp3(req, res, fixtures.chord, { burstBytes: 64 * 1024 });
