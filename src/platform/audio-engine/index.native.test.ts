@@ -14,8 +14,8 @@ jest.mock('expo-audio', () => {
     readonly calls: string[] = [];
     listeners = new Set<(mockStatus: unknown) => void>();
     seekResult: Promise<void> = Promise.resolve();
-    replace(source: { uri: string }) {
-      this.calls.push(`replace:${source.uri}`);
+    replace(source: { uri: string } | null) {
+      this.calls.push(`replace:${source?.uri ?? 'none'}`);
     }
     play() {
       this.calls.push('play');
@@ -155,6 +155,17 @@ test('a source with nothing to play for 8 s fails: the load, and playback that w
   }
 });
 
+test('pausing a live stream lets go of it; playing again reconnects', async () => {
+  const r = await loaded(['http://live']);
+  void r.engine.play();
+  r.player.emit(status({ playing: true, isLive: true }));
+  await r.engine.pause();
+  expect(r.player.calls.slice(-1)).toEqual(['replace:none']);
+  expect([r.lastState(), r.engine.playing]).toEqual(['ready', false]);
+  void r.engine.play();
+  expect(r.player.calls.slice(-2)).toEqual(['replace:http://live', 'play']);
+});
+
 test('a player error during the load rejects setSources with a platform error', async () => {
   const r = makeEngine();
   const loading = r.engine.setSources(sources('http://missing'), 0);
@@ -180,7 +191,10 @@ test('a player error while playing goes on errors', async () => {
 });
 
 test('play and pause drive the player; play resolves on pause', async () => {
-  const r = await loaded(['http://a']);
+  const r = makeEngine();
+  const loading = r.engine.setSources(sources('http://a'), 0);
+  r.player.emit(status({ isLoaded: true, isLive: false, duration: 60 }));
+  await loading;
   const ended = jest.fn();
   void r.engine.play().then(ended);
   expect(r.player.calls.slice(-1)).toEqual(['play']);

@@ -30,6 +30,8 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
   private status: AudioStatus | null = null;
   /** A play or pause of ours that no status has confirmed yet. */
   private commandInFlight = false;
+  /** A live source paused with its download stopped; playing reconnects, at live. */
+  private liveSuspended = false;
 
   constructor(random: () => number = Math.random, timers?: EngineTimers) {
     super(random, timers);
@@ -65,8 +67,15 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
   override async pause(): Promise<void> {
     if (this.disposed || !this.playIntent) return;
     this.setPaused();
-    this.commandInFlight = true;
-    this.player.pause();
+    if (this.attached && this.status?.isLoaded && this.status.isLive) {
+      // A paused live stream would keep its connection and resume far behind live.
+      this.detach();
+      this.player.replace(null);
+      this.liveSuspended = true;
+    } else {
+      this.commandInFlight = true;
+      this.player.pause();
+    }
     this.publishEvent();
   }
 
@@ -99,6 +108,7 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
   /** The player cannot unload a source: detaching pauses it, and the next play loads afresh. */
   protected override detach(): void {
     this.stallWatch.disarm();
+    this.liveSuspended = false;
     if (this.attached) this.player.pause();
     this.attached = false;
     this.completed = false;
@@ -162,6 +172,8 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
 
   protected override processingState(): EngineProcessingState {
     const s = this.status;
+    // Nothing is loaded, but playing only reconnects: to the listener it is ready.
+    if (this.liveSuspended) return 'ready';
     if (!this.attached) return 'idle';
     if (this.completed) return 'completed';
     if (!s) return 'loading';
