@@ -42,10 +42,7 @@ const detach = (p: Promise<unknown>): void => {
   p.catch(() => undefined);
 };
 
-/**
- * An address as the engine and the service take it. An absolute address must parse; text without
- * a scheme (an empty link, say) is handed on, and the engine fails to load it when it is chosen.
- */
+/** An artwork address as the service takes it: an absolute address must parse. */
 export function parseAddress(text: string): string {
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text)) new URL(text);
   return text;
