@@ -146,4 +146,9 @@ export const PLAYLIST_INDEX: ReadonlyArray<{ readonly path: string; readonly abo
   { path: '/playlists/notfound.m3u', about: 'a 404 answer with an HTML body' },
   { path: '/playlists/slow.m3u', about: 'the main playlist after a delay (?ms=)' },
   { path: '/playlists/broken.m3u', about: 'a connection dropped before any answer' },
+  {
+    path: '/playlists/faults.m3u',
+    about: 'stations that stall, send garbage, vanish or answer late',
+  },
+  { path: '/playlists/all-dead.m3u', about: 'six stations that all fail at once' },
 ];
