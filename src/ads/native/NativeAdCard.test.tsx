@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FakeAdViews } from '../../platform/ad-views/fake';
 import { globalThemeValue } from '../../config/themes';
 import { DashboardCardGrid } from '../../shell/dashboard/DashboardCardGrid';
@@ -16,6 +17,8 @@ import {
 import { createNativeAdSlot, NativeAdCard } from './NativeAdCard';
 import { nativeAdStyleOptions } from './nativeAdStyleOptions';
 
+// The icon font loads asynchronously on first use; loaded up front, no icon updates after a test.
+beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
