@@ -96,9 +96,12 @@ describe('ActivityScaffold', () => {
     });
     render(frame(radioPlayerEntry().activity, s.value));
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
-    fireEvent.press(screen.getByTestId('app-bar-drawer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByText('drawer')).toBeTruthy();
     expect(opened).toEqual(['open']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('drawer')).toBeNull();
+    expect(opened).toEqual(['open', 'closed']);
   });
 
   it('pushes "/about" from the About action', () => {

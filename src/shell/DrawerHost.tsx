@@ -31,6 +31,7 @@ export function DrawerHost({ open, onClosed, children }: Props) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={close}
+        accessibilityRole="button"
         accessibilityLabel="Close"
       />
       <View style={styles.panel}>{children(close)}</View>
