@@ -1,12 +1,22 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DASHBOARD_ROUTE, RADIO_ROUTE, WEB_URL, eventually, openApp, screenshot } from './session';
+import {
+  DASHBOARD_ROUTE,
+  RADIO_ROUTE,
+  WEB_URL,
+  clearReceived,
+  eventually,
+  openApp,
+  received,
+  screenshot,
+} from './session';
 
 const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
 const RADIO_CARD = { name: 'Quorvel Radio Stations' };
 
 // Makes the radio page's app bar throw while it is drawn, for as long as the flag is set.
 const BREAK_RADIO_PAGE = `
+  Math.random = () => 0.05; // keep every crash event: the SDK samples one in ten
   window.__breakRadioPage = true;
   const includes = String.prototype.includes;
   String.prototype.includes = function (search, ...rest) {
@@ -48,13 +58,19 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
   });
 
   it('a page that throws while drawing shows "Try again"; the rest of the app still works', async () => {
+    await clearReceived();
     const s = await openApp('/', { initScript: BREAK_RADIO_PAGE });
+    const reportsOfTheThrow = async () =>
+      (await received()).crashReports.filter((c) =>
+        JSON.stringify(c).includes('the radio page failed to draw'),
+      ).length;
     try {
       await s.page.getByRole('button', RADIO_CARD).click();
       const retry = s.page.getByRole('button', { name: 'Try again' });
       await retry.waitFor();
       await s.page.getByText('Something went wrong').waitFor();
       await screenshot(s.page, 'navigation-render-error');
+      await eventually(async () => ((await reportsOfTheThrow()) >= 1 ? true : undefined), 15000);
 
       // The dashboard under it still works.
       await s.page.goBack();
@@ -71,6 +87,10 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
       await radioPage.waitFor();
       await radioPage.getByRole('button', { name: 'About' }).waitFor();
       assert.equal(await s.page.getByText('Something went wrong').count(), 0);
+      // Each of the two throws was reported once.
+      await eventually(async () => ((await reportsOfTheThrow()) >= 2 ? true : undefined), 15000);
+      await s.page.waitForTimeout(500);
+      assert.equal(await reportsOfTheThrow(), 2);
     } finally {
       await s.close();
     }
