@@ -38,6 +38,8 @@ export interface AppRootServices {
   readonly shell: Omit<ShellServices, 'navigator' | 'overlays'>;
   /** The page of each configured activity kind. */
   readonly pages: PageBuilders;
+  /** The app's modal dialogs, drawn over every page. */
+  readonly Dialogs?: ComponentType;
 }
 
 export interface PageProps<A> {
@@ -167,6 +169,7 @@ function AppRootContent({ config, services }: Props) {
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
+              {services.Dialogs ? <services.Dialogs /> : null}
             </ShellServicesContext.Provider>
           </PaperProvider>
         </SafeAreaProvider>
