@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
 // Configured values come from the environment (a git-ignored .env works too); see .env.example.
@@ -22,6 +23,13 @@ const configured: Record<string, string | undefined> = {
   sentryDsn: env('SENTRY_DSN'),
   projectId: env('PROJECT_ID'),
   reportUserId: env('REPORT_USER_ID'),
+  firebaseApiKey: env('FIREBASE_API_KEY'),
+  firebaseAuthDomain: env('FIREBASE_AUTH_DOMAIN'),
+  firebaseProjectId: env('FIREBASE_PROJECT_ID'),
+  firebaseStorageBucket: env('FIREBASE_STORAGE_BUCKET'),
+  firebaseMessagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+  firebaseAppId: env('FIREBASE_APP_ID'),
+  firebaseMeasurementId: env('FIREBASE_MEASUREMENT_ID'),
 };
 
 const appId = configured.appId ?? 'dev.quorvel.radiostations';
@@ -47,5 +55,17 @@ const config: ExpoConfig = {
     configured: Object.fromEntries(Object.entries(configured).filter(([, v]) => v !== undefined)),
   },
 };
+
+// Firebase's native config files stay out of the repository; a native build uses them when they
+// have been put in the project root (see README).
+if (existsSync('google-services.json')) {
+  config.android = { ...config.android, googleServicesFile: './google-services.json' };
+}
+if (existsSync('GoogleService-Info.plist')) {
+  config.ios = { ...config.ios, googleServicesFile: './GoogleService-Info.plist' };
+}
+if (config.android?.googleServicesFile || config.ios?.googleServicesFile) {
+  config.plugins = [...(config.plugins ?? []), '@react-native-firebase/app'];
+}
 
 export default config;

@@ -17,6 +17,13 @@ export interface ConfiguredValues {
   readonly sentryDsn: string;
   readonly projectId: string;
   readonly reportUserId: string;
+  readonly firebaseApiKey: string;
+  readonly firebaseAuthDomain: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseStorageBucket: string;
+  readonly firebaseMessagingSenderId: string;
+  readonly firebaseAppId: string;
+  readonly firebaseMeasurementId: string;
 }
 
 export const CONFIGURED_DEFAULTS: ConfiguredValues = {
@@ -36,6 +43,14 @@ export const CONFIGURED_DEFAULTS: ConfiguredValues = {
   sentryDsn: '',
   projectId: '',
   reportUserId: '',
+  // No Firebase web app: the browser build then skips Firebase (a start failure).
+  firebaseApiKey: '',
+  firebaseAuthDomain: '',
+  firebaseProjectId: '',
+  firebaseStorageBucket: '',
+  firebaseMessagingSenderId: '',
+  firebaseAppId: '',
+  firebaseMeasurementId: '',
 };
 
 /** Reads a map of unknown values into configured values; anything missing or not text keeps its default. */
@@ -53,4 +68,17 @@ let cached: ConfiguredValues | undefined;
 export function configuredValues(): ConfiguredValues {
   cached ??= readConfigured(Constants.expoConfig?.extra?.configured);
   return cached;
+}
+
+/** The Firebase web app's options among the configured values. */
+export function firebaseWebOptions(c: ConfiguredValues) {
+  return {
+    apiKey: c.firebaseApiKey,
+    authDomain: c.firebaseAuthDomain,
+    projectId: c.firebaseProjectId,
+    storageBucket: c.firebaseStorageBucket,
+    messagingSenderId: c.firebaseMessagingSenderId,
+    appId: c.firebaseAppId,
+    measurementId: c.firebaseMeasurementId,
+  };
 }

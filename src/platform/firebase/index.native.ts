@@ -1,0 +1,18 @@
+import { getApp } from '@react-native-firebase/app';
+import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
+import type { FirebasePort, FirebaseWebOptions } from './types';
+
+// The native SDK starts the default app from google-services.json / GoogleService-Info.plist;
+// without them there is no default app and getApp throws. The web options are the browser's.
+export const createFirebase = (_options: () => FirebaseWebOptions): FirebasePort => ({
+  initialize: async () => {
+    getApp();
+  },
+  analytics() {
+    const analytics = getAnalytics(getApp());
+    return {
+      setAnalyticsCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(analytics, enabled),
+    };
+  },
+});
+export type * from './types';
