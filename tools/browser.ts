@@ -83,6 +83,13 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return path;
 }
 
+/**
+ * An init script that marks the app's one-time launch notice as shown, for runs that are about
+ * something else and must not find the notice over the page.
+ */
+export const LAUNCH_NOTICE_SEEN =
+  "if (localStorage.getItem('launchNoticeShown') === null) localStorage.setItem('launchNoticeShown', 'true');";
+
 /** A new page at a phone's size. */
 export async function phonePage(
   browser: LaunchedBrowser,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
+  LAUNCH_NOTICE_SEEN,
   launchBrowser,
   phonePage,
   saveScreenshot,
@@ -25,12 +26,15 @@ export interface OpenOptions {
   readonly viewport?: { width: number; height: number };
   /** Runs in the page before the app's own scripts. */
   readonly initScript?: string;
+  /** Start as a fresh installation that has not shown its launch notice yet. */
+  readonly launchNotice?: boolean;
 }
 
 /** A fresh browser at a phone's size on the served app. */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
   const browser = await launchBrowser();
   try {
+    if (!options.launchNotice) await browser.context.addInitScript(LAUNCH_NOTICE_SEEN);
     if (options.initScript) await browser.context.addInitScript(options.initScript);
     const page = await phonePage(browser, options.viewport);
     const logs: string[] = [];

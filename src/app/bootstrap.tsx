@@ -27,10 +27,12 @@ import { diagnosticPrint } from '../lib/diagnosticPrint';
 import { configuredValues } from '../config/configured';
 import { systemBars } from '../platform/system-bars';
 import { adSlots } from './adSlots';
+import { createPromptsAndTracker } from './promptsAndTracker';
 
 // The app-wide single instances, made once here; everything below receives them.
 const analytics = new AnalyticsTracker(flurry);
 const hub = new NavigationHub(analytics);
+const prompts = createPromptsAndTracker(hub);
 
 let radioDeps: RadioPlayerDeps | undefined;
 // Made on the first radio page: the one audio handler holder lives as long as the app.
@@ -60,13 +62,13 @@ function rootServices(config: AppConfig): AppRootServices {
     orientation,
     crashReporter,
     adRouteObserver: (activities) => new AdRouteObserver(activities, hub),
-    // The rate prompt, launch notice and ping service come with their own module.
-    initRatePrompt: () => undefined,
-    showLaunchNoticeOnce: async () => undefined,
+    // The ping service comes with its own module.
+    initRatePrompt: prompts.initRatePrompt,
+    showLaunchNoticeOnce: prompts.showLaunchNoticeOnce,
     closePingService: () => undefined,
     shell: {
       navigation: hub,
-      ratePrompt: { maybeShowRatePrompt: () => undefined },
+      ratePrompt: prompts.ratePrompt,
       Drawer: null,
       systemBars,
       ...adSlots(
@@ -75,6 +77,7 @@ function rootServices(config: AppConfig): AppRootServices {
       ),
     },
     pages,
+    Dialogs: prompts.Dialogs,
   };
 }
 
@@ -97,9 +100,9 @@ const steps: StartupSteps = {
   crashReporter,
   // The ads, consent and ping services come with their own module; nothing to start yet.
   initAppServices: async () => undefined,
-  initFirebase: async () => undefined,
-  registerFirebaseTracker: () => undefined,
-  reportFirebaseInitFailure: () => undefined,
+  initFirebase: prompts.initFirebase,
+  registerFirebaseTracker: prompts.registerFirebaseTracker,
+  reportFirebaseInitFailure: prompts.reportFirebaseInitFailure,
   runApp,
   setUpFlurry: (config) => analytics.setUpFlurry(config),
 };
