@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { StateHolder } from './StateHolder';
 import { useHolder, type RebuildCondition } from './useHolder';
@@ -39,6 +40,29 @@ describe('useHolder', () => {
     expect(t.view.getByTestId('v')).toHaveTextContent('0/0');
     act(() => t.holder.publish({ a: 5, b: 1 }));
     expect(t.view.getByTestId('v')).toHaveTextContent('5/1');
+  });
+
+  it('hears a state published after the first render and before it subscribed', () => {
+    const holder = new StateHolder<S>({ a: 0, b: 0 });
+    let seen: S[] = [];
+    function View() {
+      const s = useHolder(holder, (p, n) => p.a !== n.a);
+      seen = [...seen, s];
+      return <Text testID="v">{`${s.a}/${s.b}`}</Text>;
+    }
+    // Layout effects run after the render and before the passive effect that subscribes.
+    function PublishOnLayout() {
+      useLayoutEffect(() => holder.publish({ a: 1, b: 0 }), []);
+      return null;
+    }
+    const view = render(
+      <>
+        <View />
+        <PublishOnLayout />
+      </>,
+    );
+    expect(view.getByTestId('v')).toHaveTextContent('1/0');
+    expect(seen.at(-1)).toEqual({ a: 1, b: 0 });
   });
 
   it('stops following the holder once unmounted', () => {

@@ -26,17 +26,23 @@ export function useHolder<T>(
   condition.current = shouldRebuild;
 
   const subscribe = useCallback(
-    (onChange: () => void) =>
-      holder.subscribe((next) => {
+    (onChange: () => void) => {
+      const hear = (next: T) => {
         const b = box.current;
-        if (!b || b.holder !== holder) return;
+        if (!b || b.holder !== holder || b.previous === next) return;
         const previous = b.previous;
         b.previous = next;
         if (b.shown !== next && condition.current(previous, next)) {
           b.shown = next;
           onChange();
         }
-      }),
+      };
+      const unsubscribe = holder.subscribe(hear);
+      // A state published between the render and this subscription (a layout effect, a load
+      // that ended at once) would otherwise never be heard.
+      hear(holder.state);
+      return unsubscribe;
+    },
     [holder],
   );
   const getSnapshot = useCallback(() => box.current!.shown, []);

@@ -11,6 +11,8 @@ interface Props {
   /** A spinning arc; otherwise a full ring that does not move. */
   readonly indeterminate: boolean;
   readonly testID?: string;
+  /** What a screen reader says the ring shows. */
+  readonly accessibilityLabel?: string;
 }
 
 const TURN_MS = 1333;
@@ -18,7 +20,14 @@ const TURN_MS = 1333;
 const ARC = 0.7;
 
 /** A circular progress ring: full and still, or an arc that turns until it is unmounted. */
-export function CircularProgress({ size, strokeWidth, color, indeterminate, testID }: Props) {
+export function CircularProgress({
+  size,
+  strokeWidth,
+  color,
+  indeterminate,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -26,6 +35,7 @@ export function CircularProgress({ size, strokeWidth, color, indeterminate, test
       testID={testID}
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: indeterminate }}
     >
       {indeterminate ? (

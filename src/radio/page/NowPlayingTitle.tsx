@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textStyleOf } from '../../config/fonts';
 import { usePageTheme } from '../../config/ThemeContext';
@@ -5,7 +6,7 @@ import { usePlayerState } from './PlayerControllerContext';
 import { nowPlayingRebuildCondition } from './rebuildConditions';
 
 /** What plays while this page's player owns playback, else the station the play button starts. */
-export function NowPlayingTitle() {
+export const NowPlayingTitle = memo(function NowPlayingTitle() {
   const state = usePlayerState(nowPlayingRebuildCondition);
   const theme = usePageTheme();
   const item = state.isActive ? state.currentItem : state.selectedStation;
@@ -27,7 +28,7 @@ export function NowPlayingTitle() {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 5, paddingHorizontal: 16 },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { PlayPauseFace } from './PlayPauseFace';
 import { playButtonRebuildCondition } from './rebuildConditions';
@@ -15,7 +15,7 @@ interface Props {
  * Pauses while this page's player owns playback and plays, else runs `onPlay`. The icon shows
  * the pause bars only in that case.
  */
-export function PlayPauseButton({ onPlay }: Props) {
+export const PlayPauseButton = memo(function PlayPauseButton({ onPlay }: Props) {
   const controller = usePlayerController();
   const state = usePlayerState(playButtonRebuildCondition);
   const playIconAnimation = useToggleAnimation(PLAY_ICON_MS);
@@ -31,7 +31,8 @@ export function PlayPauseButton({ onPlay }: Props) {
     <PlayPauseFace
       playIconAnimation={playIconAnimation}
       state={state}
+      pauses={pauses}
       onPress={pauses ? () => controller.stopPlayback() : onPlay}
     />
   );
-}
+});

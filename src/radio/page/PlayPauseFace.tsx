@@ -13,6 +13,8 @@ interface Props {
   readonly playIconAnimation: ToggleAnimation;
   readonly state: PlayerState;
   readonly onPress: () => void;
+  /** A tap pauses (the pause bars show); else it plays. */
+  readonly pauses: boolean;
   readonly size?: number;
 }
 
@@ -27,7 +29,10 @@ export function ringSpins(state: PlayerState): boolean {
 }
 
 /** The progress ring with the play/pause button over it. */
-export function PlayPauseFace({ playIconAnimation, state, onPress, size = 30 }: Props) {
+export const PLAY_LABEL = 'Play';
+export const PAUSE_LABEL = 'Pause';
+
+export function PlayPauseFace({ playIconAnimation, state, onPress, pauses, size = 30 }: Props) {
   const theme = usePageTheme();
   const outline = playIconAnimation.value.interpolate({
     inputRange: [0, 1],
@@ -47,6 +52,9 @@ export function PlayPauseFace({ playIconAnimation, state, onPress, size = 30 }: 
           // The toolkit's MD2 surface would paint the button in the surface colour.
           containerColor="transparent"
           testID="play-pause-button"
+          accessibilityLabel={pauses ? PAUSE_LABEL : PLAY_LABEL}
+          // Busy while the station is still connecting or buffering.
+          accessibilityState={{ disabled: false, busy: ringSpins(state) }}
           size={size}
           style={styles.button}
           onPress={onPress}

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RadioPlayerActivity } from '../../config/records';
 import type { TrackItem } from '../PlayerState';
@@ -18,18 +19,27 @@ interface Props {
 const LEADING_SPACE = 47;
 
 /** Previous, play/pause, next and the station-list toggle, spread over the row's width. */
-export function PlayerControlRow({ stationListAnimation, activity, stations }: Props) {
+export const PlayerControlRow = memo(function PlayerControlRow({
+  stationListAnimation,
+  activity,
+  stations,
+}: Props) {
   const controller = usePlayerController();
+  // Stable, so the play button rebuilds only on its own fields.
+  const onPlay = useCallback(
+    () => void controller.togglePlay(activity.route, stations),
+    [controller, activity.route, stations],
+  );
   return (
     <View style={styles.row}>
       <View style={styles.leading} />
       <SkipButton direction="previous" />
-      <PlayPauseButton onPlay={() => void controller.togglePlay(activity.route, stations)} />
+      <PlayPauseButton onPlay={onPlay} />
       <SkipButton direction="next" />
       <StationListToggle stationListAnimation={stationListAnimation} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

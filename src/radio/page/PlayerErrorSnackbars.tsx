@@ -4,14 +4,23 @@ import { Snackbar } from 'react-native-paper';
 import { toRgba } from '../../config/color';
 import { textStyleOf } from '../../config/fonts';
 import { usePageTheme } from '../../config/ThemeContext';
+import type { PlayerError } from '../PlayerError';
 import type { PlayerState } from '../PlayerState';
 import { usePlayerController } from './PlayerControllerContext';
 
 export const SNACK_BAR_MS = 4000;
 
-/** A snack bar is due for every state that shows a player error while this player is active. */
-export function playerErrorListener(state: PlayerState, show: (message: string) => void): void {
-  if (state.status === 'error' && state.isActive) show(state.error.message);
+/**
+ * A snack bar is due for each new error that a state shows while this player is active. The
+ * status stays error once set, so later states carry the same error again; they show nothing.
+ */
+export function playerErrorListener(show: (message: string) => void): (state: PlayerState) => void {
+  let shown: PlayerError | null = null;
+  return (state) => {
+    if (state.status !== 'error' || !state.isActive || state.error === shown) return;
+    shown = state.error;
+    show(state.error.message);
+  };
 }
 
 interface Queued {
@@ -29,7 +38,10 @@ export function PlayerErrorSnackbars() {
   useEffect(() => {
     let next = 0;
     const show = (message: string) => setQueue((q) => [...q, { id: next++, message }]);
-    return controller.subscribe((state) => playerErrorListener(state, show));
+    const listener = playerErrorListener(show);
+    const unsubscribe = controller.subscribe(listener);
+    listener(controller.state);
+    return unsubscribe;
   }, [controller]);
 
   const head = queue[0];

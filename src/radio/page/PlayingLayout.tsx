@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { toRgba, withOpacity } from '../../config/color';
@@ -17,7 +18,11 @@ interface Props {
 }
 
 /** The body while this page's player owns playback: artwork with the panel, title, controls. */
-export function PlayingLayout({ activity, stations, stationListAnimation }: Props) {
+export const PlayingLayout = memo(function PlayingLayout({
+  activity,
+  stations,
+  stationListAnimation,
+}: Props) {
   const theme = usePageTheme();
   return (
     <View style={styles.column} testID="playing-layout">
@@ -44,7 +49,7 @@ export function PlayingLayout({ activity, stations, stationListAnimation }: Prop
       <View style={{ height: 8 }} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

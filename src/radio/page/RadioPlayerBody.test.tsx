@@ -8,6 +8,7 @@ import { NowPlayingTitle } from './NowPlayingTitle';
 import { RadioPlayerBody } from './RadioPlayerBody';
 import { controlsTestbed, settleInAct, testActivity } from './testing/radioTestbed';
 import { ToggleAnimation } from './toggleAnimation';
+import { INACTIVE_SETTLE_MS } from './useBodyState';
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => jest.useFakeTimers());
@@ -73,18 +74,42 @@ describe('the body by load status', () => {
   });
 });
 
-describe('a change of isActive alone leaves the body until the next state', () => {
-  test.each([
-    [false, 'station-list', 'playing-layout'],
-    [true, 'playing-layout', 'station-list'],
-  ])('from isActive %s: %s stays, then %s', (from, before, after) => {
+describe('the body follows the load status and isActive, whichever settles last', () => {
+  test('turning active alone shows the playing layout at once', () => {
     const t = body();
-    t.replace({ tracksStatus: 'tracksLoaded', stations: t.list, isActive: from });
-    expect(shownBody()).toEqual([before]);
-    t.publish({ isActive: !from });
-    expect(shownBody()).toEqual([before]);
+    t.replace({ tracksStatus: 'tracksLoaded', stations: t.list });
+    expect(shownBody()).toEqual(['station-list']);
+    t.publish({ isActive: true });
+    expect(shownBody()).toEqual(['playing-layout']);
+  });
+
+  test('turning inactive alone keeps the playing layout until the next state', () => {
+    const t = body();
+    t.replace({ tracksStatus: 'tracksLoaded', stations: t.list, isActive: true });
+    t.publish({ isActive: false });
+    expect(shownBody()).toEqual(['playing-layout']);
     t.publish({ isPlaying: true });
-    expect(shownBody()).toEqual([after]);
+    expect(shownBody()).toEqual(['station-list']);
+  });
+
+  test('a station start turns inactive and back without leaving the playing layout', () => {
+    const t = body();
+    t.replace({ tracksStatus: 'tracksLoaded', stations: t.list, isActive: true });
+    t.publish({ isActive: false });
+    advance(INACTIVE_SETTLE_MS - 1);
+    t.publish({ isActive: true });
+    advance(INACTIVE_SETTLE_MS);
+    expect(shownBody()).toEqual(['playing-layout']);
+  });
+
+  test('a turn to inactive that no state follows is shown once the state is quiet', () => {
+    const t = body();
+    t.replace({ tracksStatus: 'tracksLoaded', stations: t.list, isActive: true });
+    t.publish({ isActive: false });
+    advance(INACTIVE_SETTLE_MS - 1);
+    expect(shownBody()).toEqual(['playing-layout']);
+    advance(1);
+    expect(shownBody()).toEqual(['station-list']);
   });
 
   test('a station start switches to the playing layout', async () => {
@@ -128,21 +153,32 @@ describe('player errors', () => {
     expect(snack()).toBeNull();
   });
 
-  test('queue one after another: each state while active and in error shows one', () => {
+  test('one snack bar for each new error, none again for later states carrying it', () => {
     const t = body();
     t.replace({ tracksStatus: 'tracksLoaded', stations: t.list, isActive: true });
     const first = new PlayerError('Player Error', 'first');
     const second = new PlayerError('Player Error', 'second');
     t.publish({ status: 'error', error: first });
-    t.publish({ error: second });
-    // The status stays error, so a later change shows the latest error again.
+    // Taps and playback changes while the status stays error.
     t.publish({ isPlaying: true });
+    t.publish({ processingState: 'buffering' });
+    t.publish({ error: second });
+    t.publish({ isPlaying: false });
     const shown = [snackText()];
     for (let i = 0; i < 3; i++) {
       advance(4300);
       shown.push(snackText());
     }
-    expect(shown).toEqual(['first', 'second', 'second', null]);
+    expect(shown).toEqual(['first', 'second', null, null]);
+  });
+
+  test('an error that came while inactive shows once the player is active', () => {
+    const t = body();
+    t.replace({ tracksStatus: 'tracksLoaded', stations: t.list });
+    t.publish({ status: 'error', error: playerErrors.audioSource() });
+    expect(snack()).toBeNull();
+    t.publish({ isActive: true });
+    expect(snackText()).toBe(playerErrors.audioSource().message);
   });
 });
 

@@ -1,23 +1,26 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RadioPlayerActivity } from '../../config/records';
 import { usePageTheme } from '../../config/ThemeContext';
 import { ErrorRetryView } from '../../shell/ErrorRetryView';
 import { CircularProgress } from './CircularProgress';
 import { PlayerErrorSnackbars } from './PlayerErrorSnackbars';
-import { usePlayerController, usePlayerState } from './PlayerControllerContext';
+import { usePlayerController } from './PlayerControllerContext';
 import { PlayingLayout } from './PlayingLayout';
-import { bodyRebuildCondition } from './rebuildConditions';
 import { StationList } from './StationList';
 import type { ToggleAnimation } from './toggleAnimation';
+import { useBodyState } from './useBodyState';
 
 interface Props {
   readonly activity: RadioPlayerActivity;
   readonly stationListAnimation: ToggleAnimation;
 }
 
+export const LOADING_LABEL = 'Loading stations';
+
 /** The page body by the playlist's load status and by whether this page's player owns playback. */
 export function RadioPlayerBody({ activity, stationListAnimation }: Props) {
-  const state = usePlayerState(bodyRebuildCondition);
+  const state = useBodyState(usePlayerController());
   let body;
   switch (state.tracksStatus) {
     case 'initial':
@@ -49,28 +52,47 @@ export function RadioPlayerBody({ activity, stationListAnimation }: Props) {
   );
 }
 
-function LoadingBody() {
+function LoadingRing(props: { testID: string }) {
   const theme = usePageTheme();
   return (
+    <CircularProgress
+      testID={props.testID}
+      accessibilityLabel={LOADING_LABEL}
+      size={36}
+      strokeWidth={4}
+      color={theme.mainColor}
+      indeterminate
+    />
+  );
+}
+
+function LoadingBody() {
+  return (
     <View style={styles.centre}>
-      <CircularProgress
-        testID="radio-progress"
-        size={36}
-        strokeWidth={4}
-        color={theme.mainColor}
-        indeterminate
-      />
+      <LoadingRing testID="radio-progress" />
     </View>
   );
 }
 
-/** The playlist's error with "Try again", which stays until the new load ends. */
+/**
+ * The playlist's error with "Try again". The error stays until the new load ends; while it runs,
+ * a progress ring shows that the tap was taken.
+ */
 function RetryBody(props: { activity: RadioPlayerActivity; title: string; message: string }) {
   const controller = usePlayerController();
-  const retryPlaylistLoad = () => void controller.loadPlaylist(props.activity.playlistSource);
+  const [retrying, setRetrying] = useState(false);
+  const latest = useRef(0);
+  const retryPlaylistLoad = () => {
+    const mine = ++latest.current;
+    setRetrying(true);
+    void controller.loadPlaylist(props.activity.playlistSource).finally(() => {
+      if (latest.current === mine) setRetrying(false);
+    });
+  };
   return (
     <View style={styles.centre}>
       <ErrorRetryView title={props.title} message={props.message} onRetry={retryPlaylistLoad} />
+      {retrying ? <LoadingRing testID="radio-retry-progress" /> : null}
     </View>
   );
 }

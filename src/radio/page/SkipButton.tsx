@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { IconButton } from 'react-native-paper';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
@@ -5,6 +6,7 @@ import { skipButtonRebuildCondition } from './rebuildConditions';
 import { skipAction, type SkipDirection } from './skipAction';
 
 const GLYPH = { previous: 'skip-previous', next: 'skip-next' } as const;
+export const SKIP_LABEL = { previous: 'Previous', next: 'Next' } as const;
 
 interface Props {
   readonly direction: SkipDirection;
@@ -12,7 +14,7 @@ interface Props {
 }
 
 /** Skips to the neighbouring queue item; disabled where there is none to skip to. */
-export function SkipButton({ direction, size = 26 }: Props) {
+export const SkipButton = memo(function SkipButton({ direction, size = 26 }: Props) {
   const controller = usePlayerController();
   const state = usePlayerState(skipButtonRebuildCondition);
   const action = skipAction(direction, state, controller.handler);
@@ -21,6 +23,7 @@ export function SkipButton({ direction, size = 26 }: Props) {
       // The toolkit's MD2 surface would paint the button in the surface colour.
       containerColor="transparent"
       testID={`skip-${direction}`}
+      accessibilityLabel={SKIP_LABEL[direction]}
       size={size}
       disabled={action === null}
       onPress={action ?? undefined}
@@ -30,4 +33,4 @@ export function SkipButton({ direction, size = 26 }: Props) {
       )}
     />
   );
-}
+});

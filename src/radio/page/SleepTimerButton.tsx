@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button } from 'react-native-paper';
@@ -15,7 +15,7 @@ import { SleepTimerPicker } from './SleepTimerPicker';
  * this page's player owns playback; while it does not, the button is disabled and any countdown
  * is cancelled. The countdown ends with the button.
  */
-export function SleepTimerButton() {
+export const SleepTimerButton = memo(function SleepTimerButton() {
   const controller = usePlayerController();
   const { isActive } = usePlayerState(sleepTimerRebuildCondition);
   const theme = usePageTheme();
@@ -60,7 +60,7 @@ export function SleepTimerButton() {
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outline: { borderRadius: 3, borderWidth: 1, alignSelf: 'center' },

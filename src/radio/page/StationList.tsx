@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { toRgba } from '../../config/color';
 import { textStyleOf } from '../../config/fonts';
@@ -14,7 +15,7 @@ interface Props {
 }
 
 /** The stations of the playlist while this page's player does not own playback; a tap starts one. */
-export function StationList({ stations, route }: Props) {
+export const StationList = memo(function StationList({ stations, route }: Props) {
   const controller = usePlayerController();
   const theme = usePageTheme();
   const textStyle = textStyleOf(theme.mainTextTheme.subtitle1);
@@ -37,7 +38,7 @@ export function StationList({ stations, route }: Props) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },

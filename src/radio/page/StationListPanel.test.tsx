@@ -149,6 +149,19 @@ test('the list starts scrolled to its initial offset once both sizes are known, 
 });
 
 test.each([
+  ['a long list whose first rows do not fill the view', 30, [10 * 56, 30 * 56], 56],
+  ['a short list', 3, [3 * 56], 0],
+])('%s: the offset waits until the rows are laid out', (_n, count, contents, offset) => {
+  const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+  panel(count);
+  const list = screen.getByTestId('station-list-panel-scroll');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  for (const h of contents) fireEvent(list, 'contentSizeChange', 300, h);
+  expect(scrollTo.mock.calls).toEqual([[{ offset, animated: false }]]);
+  scrollTo.mockRestore();
+});
+
+test.each([
   [1000, 400, 56],
   [420, 400, 20],
   [300, 400, 0],

@@ -7,7 +7,7 @@ import { usePageTheme } from '../../config/ThemeContext';
 import type { TrackItem } from '../PlayerState';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { stationPanelRebuildCondition } from './rebuildConditions';
-import { StationRow } from './StationRow';
+import { STATION_ROW_HEIGHT, StationRow } from './StationRow';
 import { stationRowText } from './stationText';
 import type { ToggleAnimation } from './toggleAnimation';
 
@@ -32,11 +32,11 @@ export function StationListPanel({ stationListAnimation }: Props) {
   const state = usePlayerState(stationPanelRebuildCondition);
   const theme = usePageTheme();
   const [areaHeight, setAreaHeight] = useState(0);
-  const scroll = useInitialScroll();
 
   const { isActive } = state;
   const items: readonly TrackItem[] = isActive ? state.queue : state.stations;
   const currentIndex = isActive ? state.queueIndex : state.selectedIndex;
+  const scroll = useInitialScroll(items.length);
   const onRow = (index: number) => {
     if (isActive) {
       void controller.skipToIndex(index).then(() => controller.startPlaying());
@@ -105,13 +105,21 @@ export function StationListPanel({ stationListAnimation }: Props) {
   );
 }
 
-/** Scrolls the list to its initial offset once, when both its height and its content's are known. */
-function useInitialScroll() {
+/**
+ * Scrolls the list to its initial offset once, when its height is known and its content is either
+ * tall enough for the offset or holds every row. The first content size covers only the first
+ * rows a list draws, and clamping against it would lose the offset.
+ */
+function useInitialScroll(rowCount: number) {
   const ref = useRef<FlatList<TrackItem>>(null);
-  const sizes = useRef({ viewport: 0, content: 0, done: false });
+  const sizes = useRef({ viewport: 0, content: 0, rows: rowCount, done: false });
+  sizes.current.rows = rowCount;
   const apply = () => {
     const s = sizes.current;
     if (s.done || s.viewport <= 0 || s.content <= 0) return;
+    const reachable = s.content - s.viewport >= INITIAL_SCROLL_OFFSET;
+    const complete = s.content >= s.rows * STATION_ROW_HEIGHT;
+    if (!reachable && !complete) return;
     s.done = true;
     ref.current?.scrollToOffset({
       offset: initialScrollOffset(s.content, s.viewport),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { IconButton } from 'react-native-paper';
@@ -21,7 +21,12 @@ export function toggleBackdropShows(status: AnimationStatus): boolean {
 }
 
 /** Opens the station list panel, or closes it when it is fully open. */
-export function StationListToggle({ stationListAnimation, size = 22 }: Props) {
+export const STATION_LIST_LABEL = 'Station list';
+
+export const StationListToggle = memo(function StationListToggle({
+  stationListAnimation,
+  size = 22,
+}: Props) {
   const theme = usePageTheme();
   const [status, setStatus] = useState(stationListAnimation.status);
   useEffect(
@@ -51,6 +56,9 @@ export function StationListToggle({ stationListAnimation, size = 22 }: Props) {
         // The toolkit's MD2 surface would paint the button in the surface colour.
         containerColor="transparent"
         testID="station-list-toggle"
+        accessibilityLabel={STATION_LIST_LABEL}
+        // Open, or opening, from the user's point of view.
+        accessibilityState={{ disabled: false, expanded: toggleBackdropShows(status) }}
         // Room for the backdrop box, which is the icon plus its spacing on each side.
         size={size + 2 * SPACING}
         style={styles.button}
@@ -68,7 +76,7 @@ export function StationListToggle({ stationListAnimation, size = 22 }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'center' },

@@ -21,6 +21,7 @@ export function StationRow({ text, textStyle, highlightColor, selected, onPress,
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ selected: selected != null }}
       style={({ pressed }) => [
         styles.row,

@@ -58,7 +58,7 @@ describe('bodyRebuildCondition', () => {
   test.each<[string, PlayerStateChanges, PlayerStateChanges, boolean]>([
     ['same isActive, other change', {}, { isPlaying: true }, true],
     ['same isActive, tracksStatus changes', {}, { tracksStatus: 'tracksError' }, true],
-    ['isActive alone changes', {}, { isActive: true }, false],
+    ['isActive alone turns true', {}, { isActive: true }, true],
     ['isActive and tracksStatus change', {}, { isActive: true, tracksStatus: 'tracksEmpty' }, true],
     ['isActive turns false alone', { isActive: true }, { isActive: false }, false],
   ])('%s', (_name, before, after, rebuilds) => {

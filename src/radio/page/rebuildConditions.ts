@@ -4,11 +4,12 @@ import type { PlayerState } from '../PlayerState';
 type Condition = RebuildCondition<PlayerState>;
 
 /**
- * The body keeps what it shows through a state that only flips `isActive` (a station switch
- * flips it off and on), and catches up at the next state.
+ * The body keeps what it shows through a state that only turns `isActive` off (a station start
+ * turns it off and on), and catches up at the next state. Turning active shows the player at once:
+ * a page that comes back to a playing station has no later state to wait for.
  */
 export const bodyRebuildCondition: Condition = (prev, next) =>
-  prev.isActive === next.isActive || prev.tracksStatus !== next.tracksStatus;
+  prev.isActive === next.isActive || prev.tracksStatus !== next.tracksStatus || next.isActive;
 
 export const nowPlayingRebuildCondition: Condition = (prev, next) =>
   prev.currentItem !== next.currentItem ||

@@ -1,17 +1,25 @@
+import { systemClock, type Clock, type TimerHandle } from '../../lib/clock';
+
 export const TICK_MS = 1000;
 
 /**
- * The sleep timer's own state: the seconds left and the repeating one-second timer. A countdown
- * from R seconds calls `onZero` R + 1 seconds after it starts, the last second showing zero.
- * Cancelling keeps what is left.
+ * The sleep timer's own state: the seconds left and the once-a-second timer. A countdown from R
+ * seconds calls `onZero` R + 1 seconds after it starts, the last second showing zero. The time
+ * left is read from the clock against the countdown's deadline, so ticks that come late (a timer
+ * slowed while the app is in the background) still pause on time. Cancelling keeps what is left.
  */
 export class SleepCountdown {
   private left = 0;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: TimerHandle | null = null;
+  private startedAt = 0;
+  private startedWith = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly onZero: () => void) {}
+  constructor(
+    private readonly onZero: () => void,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   /** Seconds left. */
   get remaining(): number {
@@ -32,8 +40,10 @@ export class SleepCountdown {
 
   start(): void {
     this.stopTimer();
+    this.startedAt = this.clock.nowMs();
+    this.startedWith = this.left;
     this.changed();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.schedule(1);
   }
 
   /** Stops a running countdown; `remaining` keeps its value. */
@@ -48,20 +58,29 @@ export class SleepCountdown {
     };
   };
 
+  /** Waits for the `second`-th whole second after the start. */
+  private schedule(second: number): void {
+    const due = this.startedAt + second * TICK_MS;
+    this.timer = this.clock.setTimeout(() => this.tick(), Math.max(0, due - this.clock.nowMs()));
+  }
+
   private tick(): void {
-    if (this.left > 0) {
-      this.left -= 1;
+    this.timer = null;
+    const elapsed = Math.floor((this.clock.nowMs() - this.startedAt) / TICK_MS);
+    if (elapsed > this.startedWith) {
+      this.left = 0;
+      this.onZero();
       this.changed();
       return;
     }
-    this.stopTimer();
-    this.onZero();
+    this.left = this.startedWith - elapsed;
     this.changed();
+    this.schedule(elapsed + 1);
   }
 
   private stopTimer(): boolean {
     if (this.timer === null) return false;
-    clearInterval(this.timer);
+    this.timer.cancel();
     this.timer = null;
     return true;
   }
