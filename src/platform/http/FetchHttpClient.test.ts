@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/platform/http/testing/nodeFetchEnvironment.js
  */
+import type { Clock } from '../../lib/clock';
 import { classifyFetchFailure } from './fetchFailure';
 import { FetchHttpClient } from './FetchHttpClient';
 import { nodeGlobals } from './testing/nodeGlobals';
@@ -8,6 +9,30 @@ import { refusedAddress, TestServer } from './testing/testServer';
 import { HttpError, isNetworkFailure } from './types';
 
 const coded = (code: string) => Object.assign(new Error(code), { code });
+
+const LIMIT = 64 * 1024;
+
+function deferred() {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const silentClosed = deferred();
+const silentAnswered = deferred();
+
+/** A clock whose timers run only when the test fires them. */
+function firingClock() {
+  const timers: (() => void)[] = [];
+  const clock: Clock = {
+    nowMs: () => 0,
+    setTimeout: (fn) => {
+      timers.push(fn);
+      return { cancel: () => timers.splice(timers.indexOf(fn), 1) };
+    },
+    setInterval: () => ({ cancel: () => undefined }),
+  };
+  return { clock, fire: () => timers.splice(0).forEach((fn) => fn()), count: () => timers.length };
+}
 
 describe('FetchHttpClient against a server on 127.0.0.1', () => {
   let server: TestServer;
@@ -18,6 +43,24 @@ describe('FetchHttpClient against a server on 127.0.0.1', () => {
       if (req.url === '/missing') {
         res.writeHead(404, { 'Content-Type': 'text/html' });
         res.end('<html>Not found</html>');
+        return;
+      }
+      if (req.url === '/silent') {
+        // Answers the headers, then sends nothing more.
+        res.writeHead(200, { 'Content-Type': 'audio/x-mpegurl' });
+        res.write('#EXTM3U\n');
+        req.socket.once('close', () => silentClosed.resolve());
+        silentAnswered.resolve();
+        return;
+      }
+      if (req.url === '/declared-large') {
+        res.writeHead(200, { 'Content-Length': String(LIMIT + 1) });
+        res.write('#EXTM3U\n');
+        return;
+      }
+      if (req.url === '/streamed-large') {
+        res.writeHead(200);
+        res.end(Buffer.alloc(LIMIT + 1, 0x41));
         return;
       }
       if (req.url === '/broken') {
@@ -56,6 +99,42 @@ describe('FetchHttpClient against a server on 127.0.0.1', () => {
   it('fails as a connection failure when the connection breaks mid-body', async () => {
     const error = await client.get(`${server.origin}/broken`).catch((e: unknown) => e);
     expect((error as HttpError).kind).toBe('connection');
+  });
+
+  it('fails as a time-out when the response has not fully come in time, and closes it', async () => {
+    const timers = firingClock();
+    const timed = new FetchHttpClient(nodeGlobals().fetch, timers.clock);
+    const result = timed.get(`${server.origin}/silent`, { timeoutMs: 15_000 }).catch((e) => e);
+    await silentAnswered.promise;
+    expect(timers.count()).toBe(1);
+    timers.fire();
+    const error = (await result) as HttpError;
+    expect(error.kind).toBe('timeout');
+    expect(isNetworkFailure(error)).toBe(true);
+    await silentClosed.promise;
+  });
+
+  it('cancels its time limit once the response has come', async () => {
+    const timers = firingClock();
+    const timed = new FetchHttpClient(nodeGlobals().fetch, timers.clock);
+    await timed.get(`${server.origin}/list.m3u`, { timeoutMs: 15_000 });
+    expect(timers.count()).toBe(0);
+  });
+
+  it.each(['/declared-large', '/streamed-large'])(
+    'refuses a body over the size limit as other: %s',
+    async (path) => {
+      const error = await client
+        .get(`${server.origin}${path}`, { maxBodyBytes: LIMIT })
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(HttpError);
+      expect((error as HttpError).kind).toBe('other');
+    },
+  );
+
+  it('takes a body of exactly the size limit', async () => {
+    const r = await client.get(`${server.origin}/list.m3u`, { maxBodyBytes: 2 });
+    expect(r.body.length).toBe(2);
   });
 
   it.each(['not an address', 'ftp://127.0.0.1/x.m3u', ''])(

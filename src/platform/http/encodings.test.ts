@@ -20,9 +20,18 @@ describe.each(registries)('text encodings by %s', (_name, registry) => {
     ['UTF-16', 'utf-16le'],
     ['utf-16BE', 'utf-16be'],
     ['ISO-8859-5', 'iso-8859-5'],
-    ['Latin1', 'iso-8859-1'],
+    ['Latin1', 'windows-1252'],
+    ['ISO-8859-9', 'windows-1254'],
+    ['TIS-620', 'windows-874'],
     ['CP1251', 'windows-1251'],
     [' Windows-1258 ', 'windows-1258'],
+    ['KOI8-R', 'koi8-r'],
+    ['koi8-u', 'koi8-u'],
+    ['cp866', 'ibm866'],
+    ['mac', 'macintosh'],
+    ['x-mac-ukrainian', 'x-mac-cyrillic'],
+    ['ISO-8859-16', 'iso-8859-16'],
+    ['logical', 'iso-8859-8-i'],
   ])('finds %j as %s', (label, name) => {
     expect(registry.find(label)?.name).toBe(name);
   });
@@ -39,6 +48,16 @@ describe.each(registries)('text encodings by %s', (_name, registry) => {
     expect(
       registry.find('iso-8859-1')!.decode(bytes(0x43, 0x61, 0x66, 0xe9, 0x20, 0xa3), true),
     ).toBe('Café £');
+  });
+
+  it.each([
+    // "Радио" and "Ґанок" as station lists in the former Soviet Union send them.
+    ['koi8-r', bytes(0xf2, 0xc1, 0xc4, 0xc9, 0xcf), 'Радио'],
+    ['koi8-u', bytes(0xbd, 0xc1, 0xce, 0xcf, 0xcb), 'Ґанок'],
+    ['ibm866', bytes(0x90, 0xa0, 0xa4, 0xa8, 0xae), 'Радио'],
+    ['iso-8859-16', bytes(0xaa, 0x74, 0x69, 0x72, 0x69, 0x20, 0xa4), 'Știri €'],
+  ])('decodes %s', (name, input, text) => {
+    expect(registry.find(name)!.decode(input, true)).toBe(text);
   });
 
   it('is strict or lenient on broken UTF-8 as asked', () => {
@@ -71,15 +90,36 @@ describe.each(registries)('text encodings by %s', (_name, registry) => {
   });
 });
 
+describe('multi-byte encodings on the web', () => {
+  it.each([
+    ['Shift_JIS', 'shift_jis', bytes(0x83, 0x4a), 'カ'],
+    ['GBK', 'gbk', bytes(0xd6, 0xd0), '中'],
+    ['Big5', 'big5', bytes(0xa4, 0xa4), '中'],
+    ['EUC-KR', 'euc-kr', bytes(0xb0, 0xa1), '가'],
+  ])('the web decodes %s', (label, name, input, text) => {
+    const encoding = decoders.find(label)!;
+    expect(encoding.name).toBe(name);
+    expect(encoding.decode(input, true)).toBe(text);
+  });
+
+  it('the native tables know none, so such a body falls back to UTF-8', () => {
+    expect(tables.find('Shift_JIS')).toBeNull();
+  });
+});
+
 describe('single-byte tables', () => {
-  // Node 20 reads windows-1252 as plain Latin-1; browsers (and our tables) map 0x80..0x9F.
-  const nodeAgrees = (name: string) => name !== 'windows-1252' && name !== 'iso-8859-1';
+  // Node 20 reads windows-1252 as plain Latin-1 (browsers and our tables map 0x80..0x9F), and has
+  // no ISO-8859-16 decoder.
+  const nodeAgrees = (name: string) => name !== 'windows-1252' && name !== 'iso-8859-16';
 
   it.each(SINGLE_BYTE_ENCODINGS.filter(nodeAgrees))(
     '%s matches the web decoder byte for byte',
     (name) => {
-      expect(tables.find(name)!.decode(allBytes, false)).toBe(
-        new NodeTextDecoder(name).decode(allBytes),
+      // Below 0x80 every one is ASCII; Node's IBM866 swaps a few controls there.
+      const high = allBytes.slice(0x80);
+      expect(tables.find(name)!.decode(high, false)).toBe(new NodeTextDecoder(name).decode(high));
+      expect(tables.find(name)!.decode(allBytes.slice(0, 0x80), true)).toBe(
+        String.fromCharCode(...allBytes.slice(0, 0x80)),
       );
     },
   );

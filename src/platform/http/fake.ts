@@ -1,5 +1,11 @@
 import { utf8Bytes } from '../../lib/base64';
-import { HttpError, type HttpClient, type HttpFailureKind, type HttpResponse } from './types';
+import {
+  HttpError,
+  type HttpClient,
+  type HttpFailureKind,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './types';
 
 export interface FakeReply {
   readonly status?: number;
@@ -12,6 +18,8 @@ export interface FakeReply {
 /** An HTTP client for tests: canned replies and failures by address, and the requests it got. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
+  /** The options of each request, in order. */
+  readonly options: HttpRequestOptions[] = [];
   private readonly replies = new Map<string, FakeReply | HttpFailureKind>();
 
   reply(address: string, reply: FakeReply): this {
@@ -24,8 +32,9 @@ export class FakeHttpClient implements HttpClient {
     return this;
   }
 
-  async get(address: string): Promise<HttpResponse> {
+  async get(address: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     this.requests.push(address);
+    this.options.push(options);
     if (!URL.canParse(address)) throw new HttpError('other', `Invalid address: "${address}"`);
     const reply = this.replies.get(address);
     if (reply === undefined) throw new HttpError('connection', `No route to ${address}`);

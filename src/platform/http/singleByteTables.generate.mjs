@@ -1,28 +1,49 @@
 // Writes singleByteTables.ts from Node's TextDecoder (run with `node` from this folder). The
 // table holds the characters of bytes 0x80..0xFF; U+FFFD marks a byte the encoding leaves unmapped.
-// Node 20 decodes windows-1252 (and so ISO-8859-1) as plain Latin-1, unlike browsers: its bytes
-// 0x80..0x9F come from the web's windows-1252 index below instead.
+// Node 20 decodes windows-1252 as plain Latin-1, unlike browsers: its bytes 0x80..0x9F come from
+// the web's windows-1252 index below instead. Node has no ISO-8859-16 decoder: its upper half is
+// written out below (the lower half's C1 controls map to themselves).
 import { writeFileSync } from 'node:fs';
 import { TextDecoder } from 'node:util';
 import { execFileSync } from 'node:child_process';
 
 const names = [
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 14, 15].map((n) => `iso-8859-${n}`),
+  'ibm866',
+  ...[2, 3, 4, 5, 6, 7, 8].map((n) => `iso-8859-${n}`),
+  'iso-8859-8-i',
+  ...[10, 13, 14, 15, 16].map((n) => `iso-8859-${n}`),
+  'koi8-r',
+  'koi8-u',
+  'macintosh',
+  'windows-874',
   ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => `windows-125${n}`),
+  'x-mac-cyrillic',
 ];
 const WINDOWS_1252_C1 = [
   0x20ac, 0x81, 0x201a, 0x192, 0x201e, 0x2026, 0x2020, 0x2021, 0x2c6, 0x2030, 0x160, 0x2039, 0x152,
   0x8d, 0x17d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x2dc, 0x2122,
   0x161, 0x203a, 0x153, 0x9d, 0x17e, 0x178,
 ];
-const usesWindows1252 = (name) => name === 'windows-1252' || name === 'iso-8859-1';
+const ISO_8859_16_HIGH = [
+  0xa0, 0x104, 0x105, 0x141, 0x20ac, 0x201e, 0x160, 0xa7, 0x161, 0xa9, 0x218, 0xab, 0x179, 0xad,
+  0x17a, 0x17b, 0xb0, 0xb1, 0x10c, 0x142, 0x17d, 0x201d, 0xb6, 0xb7, 0x17e, 0x10d, 0x219, 0xbb,
+  0x152, 0x153, 0x178, 0x17c, 0xc0, 0xc1, 0xc2, 0x102, 0xc4, 0x106, 0xc6, 0xc7, 0xc8, 0xc9, 0xca,
+  0xcb, 0xcc, 0xcd, 0xce, 0xcf, 0x110, 0x143, 0xd2, 0xd3, 0xd4, 0x150, 0xd6, 0x15a, 0x170, 0xd9,
+  0xda, 0xdb, 0xdc, 0x118, 0x21a, 0xdf, 0xe0, 0xe1, 0xe2, 0x103, 0xe4, 0x107, 0xe6, 0xe7, 0xe8,
+  0xe9, 0xea, 0xeb, 0xec, 0xed, 0xee, 0xef, 0x111, 0x144, 0xf2, 0xf3, 0xf4, 0x151, 0xf6, 0x15b,
+  0x171, 0xf9, 0xfa, 0xfb, 0xfc, 0x119, 0x21b, 0xff,
+];
 const escape = (s) =>
   [...s].map((c) => '\\u' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')).join('');
-const lines = names.map((name) => {
+function upperHalf(name) {
+  if (name === 'iso-8859-16') {
+    const c1 = Array.from({ length: 32 }, (_, i) => 0x80 + i);
+    return String.fromCharCode(...c1, ...ISO_8859_16_HIGH);
+  }
   const strict = new TextDecoder(name, { fatal: true });
   let high = '';
   for (let b = 0x80; b <= 0xff; b++) {
-    if (usesWindows1252(name) && b < 0xa0) {
+    if (name === 'windows-1252' && b < 0xa0) {
       high += String.fromCharCode(WINDOWS_1252_C1[b - 0x80]);
       continue;
     }
@@ -32,6 +53,10 @@ const lines = names.map((name) => {
       high += '\uFFFD';
     }
   }
+  return high;
+}
+const lines = names.map((name) => {
+  const high = upperHalf(name);
   if (high.length !== 128) throw new Error(`${name}: unexpected table length`);
   return `  '${name}':\n    '${escape(high)}',`;
 });

@@ -25,10 +25,17 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** The whole response must have come within this time, or the request fails as a time-out. */
+  readonly timeoutMs?: number;
+  /** A larger body is refused (a failure of kind "other") before all of it has been read. */
+  readonly maxBodyBytes?: number;
+}
+
 /** One-off requests; the app adds no headers of its own. */
 export interface HttpClient {
   /** Sends a GET to `address` and waits for the whole response, whatever its status. */
-  get(address: string): Promise<HttpResponse>;
+  get(address: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 /** A text encoding known to the platform. */

@@ -15,6 +15,8 @@ export interface RadioPlayerDeps extends PlayerControllerDeps, PlaylistFetchPort
 /** The player controller of a radio activity: it also loads the activity's station playlist. */
 export class RadioPlayerController extends PlayerController {
   private readonly print: DiagnosticPrint;
+  /** Counts loads, so a load that a later one superseded drops its result. */
+  private loads = 0;
 
   constructor(
     activeAudio: ActiveAudio,
@@ -25,16 +27,22 @@ export class RadioPlayerController extends PlayerController {
     this.print = radioDeps.diagnosticPrint ?? diagnosticPrint;
   }
 
-  /** Loads the stations and publishes the outcome as a state; never fails. */
+  /**
+   * Loads the stations and publishes the outcome as a state; never fails. A later load (a retry,
+   * say) supersedes this one: the outcome of a load that is no longer the latest is dropped.
+   */
   async loadPlaylist(source: PlaylistSource): Promise<void> {
+    const load = ++this.loads;
     try {
       const { items } = await new PlaylistLoader(source, this.radioDeps).loadPlaylistItems();
+      if (load !== this.loads) return;
       if (items.length > 0) {
         this.update({ tracksStatus: 'tracksLoaded', stations: items, selectedStation: items[0] });
       } else {
         this.update({ tracksStatus: 'tracksEmpty', error: playerErrors.noRadioLinks() });
       }
     } catch (e) {
+      if (load !== this.loads) return;
       if (isNetworkFailure(e)) {
         this.update({ tracksStatus: 'tracksError', error: playerErrors.playlistNetwork() });
         return;

@@ -37,16 +37,19 @@ function attributesOf(directive: string): Map<string, string> {
 
 const isDirective = (line: string) => line.trimStart().startsWith('#');
 const isInfo = (line: string) => line.trimStart().startsWith(EXTINF);
+const isBlank = (line: string) => line.trim() === '';
 
 /**
  * Reads an extended M3U text into its entries, in file order. The first non-empty line must be
  * the header ("#EXTM3U" or "#M3U"); a text without any non-empty line has no entries. An entry's
- * link is the next line that is no other directive (so "#EXTVLCOPT" lines between are skipped);
- * an address line without "#EXTINF" is an entry with an empty title.
+ * link is the next line that is neither blank nor another directive (so "#EXTVLCOPT" lines and
+ * empty lines between are skipped); an "#EXTINF" that another "#EXTINF" or the end of the text
+ * follows has no link and makes no entry. An address line without "#EXTINF" is an entry with an
+ * empty title.
  */
 export function readExtendedM3u(text: string): PlaylistEntry[] {
   const lines = text.split(/\r\n|\r|\n/);
-  const first = lines.findIndex((l) => l.trim() !== '');
+  const first = lines.findIndex((l) => !isBlank(l));
   if (first < 0) return [];
   const header = lines[first]!.trimStart();
   if (!header.startsWith('#EXTM3U') && !header.startsWith('#M3U')) {
@@ -58,10 +61,14 @@ export function readExtendedM3u(text: string): PlaylistEntry[] {
     const line = lines[i++]!;
     if (isInfo(line)) {
       const [directive, title] = splitInfo(line.trimStart());
-      while (i < lines.length && isDirective(lines[i]!) && !isInfo(lines[i]!)) i++;
-      const link = i < lines.length && !isInfo(lines[i]!) ? lines[i++]! : '';
-      entries.push({ title: title.trim(), attributes: attributesOf(directive), link });
-    } else if (line.trim() !== '' && !isDirective(line)) {
+      while (
+        i < lines.length &&
+        (isBlank(lines[i]!) || (isDirective(lines[i]!) && !isInfo(lines[i]!)))
+      )
+        i++;
+      if (i >= lines.length || isInfo(lines[i]!)) continue;
+      entries.push({ title: title.trim(), attributes: attributesOf(directive), link: lines[i++]! });
+    } else if (!isBlank(line) && !isDirective(line)) {
       entries.push({ title: '', attributes: new Map(), link: line });
     }
   }

@@ -16,6 +16,7 @@ import {
   type RadioPlayerController,
 } from '../controller/RadioPlayerController';
 import type { PlayerState } from '../PlayerState';
+import { PLAYLIST_MAX_BYTES } from './fetchPlaylistText';
 
 // The whole way: Node's fetch against a server on 127.0.0.1.
 describe('loadPlaylist against a server on 127.0.0.1', () => {
@@ -33,6 +34,14 @@ describe('loadPlaylist against a server on 127.0.0.1', () => {
             Buffer.from('\nhttp://127.0.0.1:9/r\n'),
           ]),
         );
+        return;
+      }
+      if (req.url === '/huge.m3u') {
+        // A valid playlist that goes on past the size limit, sent without a declared length.
+        res.writeHead(200, { 'Content-Type': 'audio/x-mpegurl; charset=utf-8' });
+        const entry = Buffer.from('#EXTINF:-1,Filler\nhttp://127.0.0.1:9/f\n');
+        res.write('#EXTM3U\n');
+        res.end(Buffer.concat(Array(Math.ceil(PLAYLIST_MAX_BYTES / entry.length) + 1).fill(entry)));
         return;
       }
       res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -69,6 +78,15 @@ describe('loadPlaylist against a server on 127.0.0.1', () => {
     const { state, printed } = await controllerFor(`${server.origin}/missing.m3u`);
     expect([state.tracksStatus, state.error.title]).toEqual(['tracksError', 'Error']);
     expect(printed).toHaveLength(1);
+  });
+
+  it('a body over the size limit ends in "Error" without being read as a playlist', async () => {
+    const { state } = await controllerFor(`${server.origin}/huge.m3u`);
+    expect([state.tracksStatus, state.error.title, state.stations]).toEqual([
+      'tracksError',
+      'Error',
+      [],
+    ]);
   });
 
   it('a refused connection ends in "Network error"', async () => {

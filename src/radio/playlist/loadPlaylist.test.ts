@@ -3,8 +3,15 @@ import { PlaylistSource } from '../../config/records';
 import { DecoderTextEncodings } from '../../platform/http/decoderEncodings';
 import type { FakeReply } from '../../platform/http/fake';
 import { TableTextEncodings } from '../../platform/http/tableEncodings';
-import type { HttpFailureKind, TextEncodingRegistry } from '../../platform/http/types';
-import { playbackHarness } from '../controller/testHarness';
+import type {
+  HttpClient,
+  HttpFailureKind,
+  HttpRequestOptions,
+  HttpResponse,
+  TextEncodingRegistry,
+} from '../../platform/http/types';
+import { RadioPlayerController } from '../controller/RadioPlayerController';
+import { playbackHarness, ROUTE } from '../controller/testHarness';
 import type { TracksStatus } from '../PlayerState';
 
 const ADDRESS = 'http://127.0.0.1:8090/list.m3u';
@@ -71,9 +78,20 @@ const cases: [string, FakeReply | HttpFailureKind | string, Outcome][] = [
     { status: 'tracksLoaded', stations: [['http://a/live', 'http://a/live']] },
   ],
   [
-    'a link of blanks only gives "Track error" and an empty id',
+    'an entry whose link line is blanks makes no station',
     { body: m3u('#EXTINF:-1,', '   ') },
-    { status: 'tracksLoaded', stations: [['', 'Track error']] },
+    { status: 'tracksEmpty', error: 'No radio links found' },
+  ],
+  [
+    'a blank line between an entry and its address is skipped',
+    { body: m3u('#EXTINF:-1,A', '', 'http://a', '#EXTINF:-1,B', '  ', 'http://b') },
+    {
+      status: 'tracksLoaded',
+      stations: [
+        ['http://a', 'A'],
+        ['http://b', 'B'],
+      ],
+    },
   ],
   [
     'a named charset decodes strictly: broken UTF-8 fails',
@@ -106,6 +124,14 @@ const cases: [string, FakeReply | HttpFailureKind | string, Outcome][] = [
       body: bytes('#EXTM3U\n#EXTINF:-1,', [0xd0, 0xe0, 0xe4, 0xe8, 0xee], '\nhttp://r'),
     },
     { status: 'tracksLoaded', stations: [['http://r', 'Радио']] },
+  ],
+  [
+    'a KOI8-R body',
+    {
+      headers: { 'Content-Type': 'audio/x-mpegurl; charset=koi8-r' },
+      body: bytes('#EXTM3U\n#EXTINF:-1,', [0xf2, 0xc1, 0xc4, 0xc9, 0xcf], '\nhttp://k'),
+    },
+    { status: 'tracksLoaded', stations: [['http://k', 'Радио']] },
   ],
   [
     'an ISO-8859-1 body',
@@ -238,5 +264,46 @@ describe('loadPlaylist over time', () => {
     await controller.loadPlaylist(new PlaylistSource(ADDRESS));
     expect(controller.state.selectedIndex).toBe(1);
     expect(controller.state.selectedStation).toBe(controller.state.stations[0]);
+  });
+});
+
+describe('overlapping loads', () => {
+  /** An HTTP client whose replies the test hands out one by one, in any order. */
+  function heldClient() {
+    const pending: ((r: HttpResponse) => void)[] = [];
+    const options: HttpRequestOptions[] = [];
+    const http: HttpClient = {
+      get: (_address, o = {}) => {
+        options.push(o);
+        return new Promise((resolve) => pending.push(resolve));
+      },
+    };
+    const reply = (i: number, body: string) =>
+      pending[i]!({ status: 200, header: () => null, body: new TextEncoder().encode(body) });
+    return { http, reply, options };
+  }
+
+  it('a later load supersedes an earlier one, whose late result is dropped', async () => {
+    const h = playbackHarness();
+    const held = heldClient();
+    const controller = new RadioPlayerController(h.activeAudio, ROUTE, {
+      ...h.deps,
+      http: held.http,
+    });
+    const source = new PlaylistSource(ADDRESS);
+    const first = controller.loadPlaylist(source);
+    const second = controller.loadPlaylist(source);
+    held.reply(1, m3u('#EXTINF:-1,New', 'http://new'));
+    await second;
+    held.reply(0, m3u('#EXTINF:-1,Old', 'http://old'));
+    await first;
+    expect(controller.state.stations.map((s) => s.title)).toEqual(['New']);
+  });
+
+  it('asks for the playlist with a time limit and a body size limit', async () => {
+    const h = playbackHarness();
+    h.http.reply(ADDRESS, { body: m3u() });
+    await h.make().loadPlaylist(new PlaylistSource(ADDRESS));
+    expect(h.http.options).toEqual([{ timeoutMs: 15_000, maxBodyBytes: 10 * 1024 * 1024 }]);
   });
 });

@@ -154,9 +154,9 @@ export function pageTestbed(activeRoute: string | null = null) {
   // Replies wait while held, so a test can look at the page during a load.
   let held: { promise: Promise<void>; release: () => void } | null = null;
   const http: HttpClient = {
-    get: async (address) => {
+    get: async (address, options) => {
       if (held) await held.promise;
-      return harness.http.get(address);
+      return harness.http.get(address, options);
     },
   };
   const deps: RadioPlayerDeps = { ...harness.deps, http };
