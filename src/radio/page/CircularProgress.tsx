@@ -11,7 +11,7 @@ interface Props {
   /** A spinning arc; otherwise a full ring that does not move. */
   readonly indeterminate: boolean;
   readonly testID?: string;
-  /** What a screen reader says the ring shows. */
+  /** What a screen reader says the ring shows; without it the ring is hidden from them. */
   readonly accessibilityLabel?: string;
 }
 
@@ -36,6 +36,10 @@ export function CircularProgress({
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
+      // A ring without a label only decorates a control that speaks for itself.
+      accessible={accessibilityLabel !== undefined}
+      accessibilityElementsHidden={accessibilityLabel === undefined}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
       accessibilityState={{ busy: indeterminate }}
     >
       {indeterminate ? (

@@ -21,9 +21,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const disabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
-const ringSpins = () => screen.getByTestId('play-ring').props.accessibilityState.busy;
+const button = (name: string) => screen.getByRole('button', { name });
+const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+// The ring is hidden from screen readers: the play button says when it is busy.
+const ringSpins = () =>
+  screen.getByTestId('play-ring', { includeHiddenElements: true }).props.accessibilityState.busy;
 const outline = () => screen.getByTestId('play-pause-icon').props.d;
 
 function row(t: ReturnType<typeof controlsTestbed>, animation = new ToggleAnimation(200)) {
@@ -41,7 +43,7 @@ describe('not active', () => {
   test('both skips are disabled; the play shape sits in a full, still ring', () => {
     const t = controlsTestbed(3);
     row(t);
-    expect([disabled('skip-previous'), disabled('skip-next')]).toEqual([true, true]);
+    expect([disabled('Previous'), disabled('Next')]).toEqual([true, true]);
     expect(ringSpins()).toBe(false);
     expect(outline()).toBe(PLAY_OUTLINE);
   });
@@ -50,7 +52,7 @@ describe('not active', () => {
     const t = controlsTestbed(3);
     row(t);
     await act(() => t.controller.selectStation(2));
-    fireEvent.press(screen.getByTestId('play-pause-button'));
+    fireEvent.press(button('Play'));
     await settleInAct();
     expect(t.engine()!.loadAttempts).toEqual([2]);
     expect(t.handler()!.stationItems).toBe(t.list);
@@ -83,7 +85,7 @@ describe('active', () => {
     advance(200);
     expect(outline()).toBe(PAUSE_OUTLINE);
 
-    fireEvent.press(screen.getByTestId('play-pause-button'));
+    fireEvent.press(button('Pause'));
     expect(t.controller.state.isPlaying).toBe(false);
     expect(t.engine()!.calls).toContain('pause');
     advance(100);
@@ -101,7 +103,7 @@ describe('active', () => {
     act(() => t.controller.stopPlayback());
     expect(ringSpins()).toBe(false);
     const loads = t.engine()!.loadAttempts.length;
-    fireEvent.press(screen.getByTestId('play-pause-button'));
+    fireEvent.press(button('Play'));
     expect(t.controller.state.isPlaying).toBe(true);
     expect(t.engine()!.calls.at(-1)).toBe('play');
     // Resumed, not restarted.
@@ -123,21 +125,48 @@ describe('active', () => {
       row(t);
       await t.start(1);
       t.replace({ currentItem: t.list[current] ?? null, queue: queue.map((i) => t.list[i]!) });
-      expect([disabled('skip-previous'), disabled('skip-next')]).toEqual([previous, next]);
+      expect([disabled('Previous'), disabled('Next')]).toEqual([previous, next]);
     },
   );
 
   test.each([
-    ['skip-next', 2],
-    ['skip-previous', 0],
-  ] as const)('%s skips the handler to queue item %i', async (testID, index) => {
+    ['Next', 2],
+    ['Previous', 0],
+  ] as const)('%s skips the handler to queue item %i', async (name, index) => {
     const t = controlsTestbed(3);
     row(t);
     await t.start(1);
     expect(t.controller.state.queueIndex).toBe(1);
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(button(name));
     await settleInAct();
     expect(t.engine()!.calls).toContain(`seek:0@${index}`);
+  });
+});
+
+describe('what a screen reader finds', () => {
+  test('the play button names what a tap does, and is busy while the station connects', () => {
+    const t = controlsTestbed(3);
+    row(t);
+    expect(button('Play').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    t.publish({ isActive: true, isPlaying: true, processingState: 'buffering' });
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(button('Pause').props.accessibilityState.busy).toBe(true);
+    t.publish({ processingState: 'ready' });
+    expect(button('Pause').props.accessibilityState.busy).toBe(false);
+  });
+
+  test('the station list toggle is expanded from the opening until the panel has closed', () => {
+    const t = controlsTestbed(3);
+    row(t);
+    const expanded = () => button('Station list').props.accessibilityState.expanded;
+    expect(expanded()).toBe(false);
+    fireEvent.press(button('Station list'));
+    expect(expanded()).toBe(true);
+    advance(250);
+    fireEvent.press(button('Station list'));
+    expect(expanded()).toBe(true);
+    advance(250);
+    expect(expanded()).toBe(false);
   });
 });
 
@@ -169,7 +198,7 @@ describe('station list toggle', () => {
     at(status, a);
     expect(a.status).toBe(status);
     expect(backdrop()).toBe(before);
-    fireEvent.press(screen.getByTestId('station-list-toggle'));
+    fireEvent.press(button('Station list'));
     expect(a.status).toBe(after);
     expect(backdrop()).toBe(tinted);
   });
@@ -178,9 +207,9 @@ describe('station list toggle', () => {
     const t = controlsTestbed(3);
     const a = new ToggleAnimation(200);
     t.mount(<StationListToggle stationListAnimation={a} />);
-    fireEvent.press(screen.getByTestId('station-list-toggle'));
+    fireEvent.press(button('Station list'));
     advance(250);
-    fireEvent.press(screen.getByTestId('station-list-toggle'));
+    fireEvent.press(button('Station list'));
     advance(150);
     expect(backdrop()).toBe(GREY);
     advance(100);

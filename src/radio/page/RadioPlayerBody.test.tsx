@@ -36,7 +36,8 @@ describe('the body by load status', () => {
   test('during the first load it is a spinning progress ring', () => {
     body();
     expect(shownBody()).toEqual(['radio-progress']);
-    expect(screen.getByTestId('radio-progress').props.accessibilityState.busy).toBe(true);
+    const ring = screen.getByRole('progressbar', { name: 'Loading stations' });
+    expect(ring.props.accessibilityState.busy).toBe(true);
   });
 
   test.each<[string, Partial<PlayerStateFields>, string]>([
@@ -115,7 +116,7 @@ describe('the body follows the load status and isActive, whichever settles last'
   test('a station start switches to the playing layout', async () => {
     const t = body();
     t.replace({ tracksStatus: 'tracksLoaded', stations: t.list });
-    fireEvent.press(screen.getByTestId('station-row-1'));
+    fireEvent.press(screen.getByRole('button', { name: 'S1' }));
     await settleInAct();
     expect(shownBody()).toEqual(['playing-layout']);
     expect(screen.getByTestId('now-playing-title').props.children).toBe('S1');

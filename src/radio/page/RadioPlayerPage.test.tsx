@@ -14,6 +14,7 @@ afterEach(() => {
 type Node = { props: { style?: StyleProp<ViewStyle> } };
 const rows = () =>
   screen.queryAllByTestId(/^station-row-/).map((r) => within(r).getByText(/./).props.children);
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 async function loadedPage(titles = ['One', 'Two', 'Three'], activeRoute: string | null = null) {
   const t = pageTestbed(activeRoute);
@@ -57,21 +58,56 @@ test('"Try again" loads again and keeps the error on screen until the new load e
 
   t.http.reply(PLAYLIST_URL, { body: m3u(['Back']) });
   t.hold();
-  fireEvent.press(screen.getByText('Try again'));
+  fireEvent.press(button('Try again'));
   await settleInAct();
   expect(t.http.requests).toEqual([PLAYLIST_URL]);
   expect(screen.getByTestId('error-retry-view')).toBeTruthy();
-  expect(screen.queryByTestId('radio-progress')).toBeNull();
+  // The tap was taken: a progress ring shows beside the error while the load runs.
+  expect(screen.getByRole('progressbar', { name: 'Loading stations' })).toBeTruthy();
   t.release();
   await settleInAct();
+  expect(screen.queryByRole('progressbar')).toBeNull();
   expect(t.http.requests).toEqual([PLAYLIST_URL, PLAYLIST_URL]);
   expect(screen.queryByTestId('error-retry-view')).toBeNull();
   expect(rows()).toEqual(['Back']);
 });
 
+test('a retry that fails again takes its progress ring down', async () => {
+  const t = pageTestbed();
+  t.mount();
+  await settleInAct();
+  fireEvent.press(button('Try again'));
+  expect(screen.getByRole('progressbar', { name: 'Loading stations' })).toBeTruthy();
+  await settleInAct();
+  expect(screen.getByTestId('error-retry-title').props.children).toBe('Network error');
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
+
+test('re-entering the page while its station plays shows the player, whichever settles last', async () => {
+  const first = await loadedPage();
+  fireEvent.press(button('Two'));
+  await settleInAct();
+  first.view.unmount();
+
+  // This time the playlist comes before the page has taken up the playing station.
+  let artwork = () => {};
+  const load = first.files.loadAssetBytes.bind(first.files);
+  jest
+    .spyOn(first.files, 'loadAssetBytes')
+    .mockImplementation((name) => new Promise((resolve) => (artwork = () => resolve(load(name)))));
+  first.mount();
+  await settleInAct();
+  expect(rows()).toEqual(['One', 'Two', 'Three']);
+  artwork();
+  await settleInAct();
+  expect(screen.getByTestId('playing-layout')).toBeTruthy();
+  expect(screen.getByTestId('now-playing-title').props.children).toBe('Two');
+  expect(button('Pause')).toBeTruthy();
+});
+
 test('a tap on a station starts it and shows the playing layout', async () => {
   const t = await loadedPage();
-  fireEvent.press(screen.getByTestId('station-row-1'));
+  fireEvent.press(button('Two'));
   await settleInAct();
   expect(t.engine()!.loadAttempts).toEqual([1]);
   expect(t.engine()!.playing).toBe(true);
@@ -82,7 +118,7 @@ test('a tap on a station starts it and shows the playing layout', async () => {
 
 test('the playing layout stacks artwork, title, controls and sleep timer with their gaps', async () => {
   await loadedPage();
-  fireEvent.press(screen.getByTestId('station-row-0'));
+  fireEvent.press(button('One'));
   await settleInAct();
   const children = screen.getByTestId('playing-layout').children as Node[];
   const gaps = children.map((c) => StyleSheet.flatten(c.props.style)?.height);
@@ -102,10 +138,10 @@ test('the page closes its controller when it goes away', async () => {
 
 test("a running sleep timer ends with its page and never pauses a later page's player", async () => {
   const first = await loadedPage();
-  fireEvent.press(screen.getByTestId('station-row-0'));
+  fireEvent.press(button('One'));
   await settleInAct();
-  fireEvent.press(screen.getByTestId('sleep-timer-button'));
-  fireEvent.press(screen.getByTestId('sleep-timer-ok'));
+  fireEvent.press(button(/^Sleep timer/));
+  fireEvent.press(button('Ok'));
   expect(screen.getByTestId('sleep-timer-label').props.children).toBe('0 min : 0 sec');
   first.view.unmount();
 

@@ -32,11 +32,12 @@ function turn(name: Wheel, value: number, how: Reporting = 'settled') {
 }
 
 const label = () => screen.getByTestId('sleep-timer-label').props.children;
-const tapButton = () => fireEvent.press(screen.getByTestId('sleep-timer-button'));
+const sleepButton = () => screen.getByRole('button', { name: /^Sleep timer/ });
+const tapButton = () => fireEvent.press(sleepButton());
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const press = (name: 'Ok' | 'Cancel') => fireEvent.press(screen.getByRole('button', { name }));
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
-const buttonDisabled = () =>
-  screen.getByTestId('sleep-timer-button').props.accessibilityState?.disabled === true;
+const buttonDisabled = () => sleepButton().props.accessibilityState?.disabled === true;
 
 /** A sleep timer under a station that plays. */
 async function playing() {
@@ -56,7 +57,7 @@ describe.each<Reporting>(['settled', 'scrolled'])('picker values reported %s', (
   test('0 h 0 min 5 s: counts 5 down to 0, and pauses 6 s after "Ok", not before', async () => {
     const t = await playing();
     pick({ seconds: 5 }, how);
-    tap('sleep-timer-ok');
+    press('Ok');
     expect(screen.queryByTestId('sleep-timer-sheet')).toBeNull();
     const shown = [label()];
     for (let i = 0; i < 5; i++) {
@@ -64,6 +65,7 @@ describe.each<Reporting>(['settled', 'scrolled'])('picker values reported %s', (
       shown.push(label());
     }
     expect(shown).toEqual([5, 4, 3, 2, 1, 0].map((s) => `0 min : ${s} sec`));
+    expect(sleepButton().props.accessibilityLabel).toBe('Sleep timer, 0 min : 0 sec left');
     act(() => jest.advanceTimersByTime(999));
     expect(t.paused()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
@@ -76,17 +78,17 @@ describe.each<Reporting>(['settled', 'scrolled'])('picker values reported %s', (
   test('1 h 15 min 5 s starts at "1 hours : 15 min : 5 sec"', async () => {
     await playing();
     pick({ hours: 1, minutes: 15, seconds: 5 }, how);
-    tap('sleep-timer-ok');
+    press('Ok');
     expect(label()).toBe('1 hours : 15 min : 5 sec');
   });
 
   test('"Cancel" keeps the picked value: the next "Ok" at once starts from it', async () => {
     await playing();
     pick({ minutes: 10 }, how);
-    tap('sleep-timer-cancel');
+    press('Cancel');
     expect(label()).toBe('Sleep timer');
     tapButton();
-    tap('sleep-timer-ok');
+    press('Ok');
     expect(label()).toBe('10 min : 0 sec');
   });
 });
@@ -94,7 +96,7 @@ describe.each<Reporting>(['settled', 'scrolled'])('picker values reported %s', (
 test('"Ok" at the first use without touching the picker pauses one second later', async () => {
   const t = await playing();
   tapButton();
-  tap('sleep-timer-ok');
+  press('Ok');
   expect(label()).toBe('0 min : 0 sec');
   act(() => jest.advanceTimersByTime(999));
   expect(t.paused()).toBe(false);
@@ -105,21 +107,21 @@ test('"Ok" at the first use without touching the picker pauses one second later'
 test('the picker opens at zero every time, and its first report is not taken as a change', async () => {
   await playing();
   pick({ minutes: 3 });
-  tap('sleep-timer-cancel');
+  press('Cancel');
   tapButton();
   // Each wheel of a fresh picker shows zero.
   const shown = (Object.keys(WHEELS) as Wheel[]).map(
     (name) => (wheel(name).props.initialScrollIndex + PAD) % WHEELS[name][1],
   );
   expect(shown).toEqual([0, 0, 0]);
-  tap('sleep-timer-ok');
+  press('Ok');
   expect(label()).toBe('3 min : 0 sec');
 });
 
 test('a tap while running stops the countdown; the next "Ok" goes on from what was left', async () => {
   const t = await playing();
   pick({ seconds: 10 });
-  tap('sleep-timer-ok');
+  press('Ok');
   seconds(4);
   expect(label()).toBe('0 min : 6 sec');
   tapButton();
@@ -128,7 +130,7 @@ test('a tap while running stops the countdown; the next "Ok" goes on from what w
   seconds(30);
   expect(t.paused()).toBe(false);
   tapButton();
-  tap('sleep-timer-ok');
+  press('Ok');
   expect(label()).toBe('0 min : 6 sec');
   seconds(7);
   expect(t.paused()).toBe(true);
@@ -137,7 +139,7 @@ test('a tap while running stops the countdown; the next "Ok" goes on from what w
 test('the player becoming inactive cancels the countdown and disables the button', async () => {
   const t = await playing();
   pick({ seconds: 3 });
-  tap('sleep-timer-ok');
+  press('Ok');
   seconds(1);
   act(() => t.activeAudio.setActiveAudio('stopped'));
   expect(buttonDisabled()).toBe(true);
@@ -163,7 +165,7 @@ test('while not active the button is disabled and opens no picker', () => {
 test('a countdown goes with its button', async () => {
   const t = await playing();
   pick({ seconds: 2 });
-  tap('sleep-timer-ok');
+  press('Ok');
   t.view.unmount();
   seconds(10);
   expect(t.paused()).toBe(false);
@@ -172,8 +174,8 @@ test('a countdown goes with its button', async () => {
 
 describe('the sheet is reported as an overlay while it is open', () => {
   test.each([
-    ['"Cancel"', () => tap('sleep-timer-cancel')],
-    ['"Ok"', () => tap('sleep-timer-ok')],
+    ['"Cancel"', () => press('Cancel')],
+    ['"Ok"', () => press('Ok')],
     ['the barrier', () => tap('sleep-timer-sheet-barrier')],
   ])('closed by %s', async (_name, close) => {
     const t = await playing();
@@ -192,7 +194,7 @@ describe('the sheet is reported as an overlay while it is open', () => {
     expect(screen.queryByTestId('sleep-timer-sheet')).toBeNull();
     expect(t.shell.overlayLog).toEqual(['opened', 'closed']);
     tapButton();
-    tap('sleep-timer-ok');
+    press('Ok');
     expect(label()).toBe('2 min : 0 sec');
   });
 

@@ -10,6 +10,8 @@ import { remainingTimeText } from './remainingTimeText';
 import { SleepCountdown } from './sleepCountdown';
 import { SleepTimerPicker } from './SleepTimerPicker';
 
+export const SLEEP_TIMER_LABEL = 'Sleep timer';
+
 /**
  * Counts a picked time down on its label and pauses playback at zero. It follows only whether
  * this page's player owns playback; while it does not, the button is disabled and any countdown
@@ -31,6 +33,7 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
   useEffect(() => () => countdown.cancel(), [countdown]);
 
   const running = isActive && countdown.running;
+  const label = running ? remainingTimeText(countdown.remaining) : SLEEP_TIMER_LABEL;
   const onPress = () => {
     if (running) countdown.cancel();
     else setPickerOpen(true);
@@ -39,6 +42,7 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
     <>
       <Button
         testID="sleep-timer-button"
+        accessibilityLabel={running ? `${SLEEP_TIMER_LABEL}, ${label} left` : SLEEP_TIMER_LABEL}
         mode="outlined"
         uppercase={false}
         disabled={!isActive}
@@ -51,9 +55,7 @@ export const SleepTimerButton = memo(function SleepTimerButton() {
           <MaterialIcons name={running ? 'cancel' : 'nightlight-round'} size={size} color={color} />
         )}
       >
-        <Text testID="sleep-timer-label">
-          {running ? remainingTimeText(countdown.remaining) : 'Sleep timer'}
-        </Text>
+        <Text testID="sleep-timer-label">{label}</Text>
       </Button>
       {pickerOpen ? (
         <SleepTimerPicker countdown={countdown} onClose={() => setPickerOpen(false)} />

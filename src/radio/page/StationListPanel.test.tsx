@@ -11,13 +11,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The rows as a screen reader finds them: buttons named by their station.
+const inPanel = () => within(screen.getByTestId('station-list-panel'));
 const rowTexts = () =>
-  screen.queryAllByTestId(/^panel-row-/).map((r) => within(r).getByText(/./).props.children);
+  inPanel()
+    .queryAllByRole('button')
+    .map((r) => r.props.accessibilityLabel);
 const selectedRows = () =>
-  screen
-    .queryAllByTestId(/^panel-row-/)
-    .filter((r) => r.props.accessibilityState?.selected)
-    .map((r) => r.props.testID);
+  inPanel()
+    .queryAllByRole('button', { selected: true })
+    .map((r) => r.props.accessibilityLabel);
+const stationRow = (name: string) => inPanel().getByRole('button', { name });
 
 function panel(count = 3) {
   const t = controlsTestbed(count);
@@ -30,11 +34,11 @@ test('while not active it lists the stations, marks the selected one, and a tap 
   const t = panel(3);
   t.publish({ selectedIndex: 1, queue: [t.list[2]!], queueIndex: 0 });
   expect(rowTexts()).toEqual(['S0', 'S1', 'S2']);
-  expect(selectedRows()).toEqual(['panel-row-1']);
-  fireEvent.press(screen.getByTestId('panel-row-2'));
+  expect(selectedRows()).toEqual(['S1']);
+  fireEvent.press(stationRow('S2'));
   expect(t.controller.state.selectedIndex).toBe(2);
   expect(t.controller.state.selectedStation).toBe(t.list[2]);
-  expect(selectedRows()).toEqual(['panel-row-2']);
+  expect(selectedRows()).toEqual(['S2']);
   expect(t.engine()).toBeUndefined();
 });
 
@@ -42,8 +46,8 @@ test('while active it lists the queue; a tap skips there, then plays', async () 
   const t = panel(3);
   await t.start(0);
   act(() => t.controller.stopPlayback());
-  expect(selectedRows()).toEqual(['panel-row-0']);
-  fireEvent.press(screen.getByTestId('panel-row-2'));
+  expect(selectedRows()).toEqual(['S0']);
+  fireEvent.press(stationRow('S2'));
   // Playing waits for the skip.
   expect(t.controller.state.isPlaying).toBe(false);
   await settleInAct();
@@ -51,7 +55,7 @@ test('while active it lists the queue; a tap skips there, then plays', async () 
   expect(calls.indexOf('seek:0@2')).toBeGreaterThan(-1);
   expect(calls.lastIndexOf('play')).toBeGreaterThan(calls.indexOf('seek:0@2'));
   expect(t.controller.state).toMatchObject({ isPlaying: true, queueIndex: 2 });
-  expect(selectedRows()).toEqual(['panel-row-2']);
+  expect(selectedRows()).toEqual(['S2']);
 });
 
 test('a current index outside the list marks no row', () => {
@@ -75,9 +79,9 @@ test('when the player stops owning playback the panel lists the stations, and ta
   expect(rowTexts()).toEqual(['S2', 'S0']);
   t.publish({ isActive: false });
   expect(rowTexts()).toEqual(['S0', 'S1', 'S2']);
-  expect(selectedRows()).toEqual(['panel-row-1']);
+  expect(selectedRows()).toEqual(['S1']);
   const loads = t.engine()!.calls.length;
-  fireEvent.press(screen.getByTestId('panel-row-0'));
+  fireEvent.press(stationRow('S0'));
   await settleInAct();
   expect(t.controller.state.selectedIndex).toBe(0);
   expect(t.engine()!.calls).toHaveLength(loads);
@@ -90,19 +94,19 @@ test.each([
   const t = panel(1);
   const item = makeTrackItem({ id: 'http://127.0.0.1:9/one', title: 'Radio One', artist });
   t.publish({ isActive: true, queue: [item], queueIndex: 0 });
-  const label = within(screen.getByTestId('panel-row-0')).getByText(text);
+  const label = within(stationRow(text)).getByText(text);
   expect(label.props.numberOfLines).toBe(1);
   expect(label.props.ellipsizeMode).toBe('tail');
 });
 
 test('the current row is drawn in the highlight with the on-main text colour', () => {
   panel(2);
-  const row = screen.getByTestId('panel-row-0');
+  const row = stationRow('S0');
   expect(StyleSheet.flatten(row.props.style).backgroundColor).toBe('rgba(35, 59, 140, 1)');
   expect(StyleSheet.flatten(within(row).getByText('S0').props.style).color).toBe(
     'rgba(255, 255, 255, 1)',
   );
-  const other = screen.getByTestId('panel-row-1');
+  const other = stationRow('S1');
   expect(StyleSheet.flatten(other.props.style).backgroundColor).toBeUndefined();
   expect(StyleSheet.flatten(within(other).getByText('S1').props.style).color).toBe(
     'rgba(0, 0, 0, 1)',
