@@ -41,6 +41,12 @@ async function isSilent(page: Page): Promise<void> {
 }
 
 const title = (page: Page) => page.getByTestId('now-playing-title').innerText();
+/** A control as a screen reader names it. */
+const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const stationRow = (page: Page, name: string) =>
+  page.getByTestId('station-list').getByRole('button', { name, exact: true });
+const panelRow = (page: Page, name: string) =>
+  page.getByTestId('station-list-panel').getByRole('button', { name, exact: true });
 
 async function openRadio(): Promise<AppSession> {
   const s = await openApp(RADIO_ROUTE, { initScript: MEDIA_PROBE + SESSION_PROBE });
@@ -60,15 +66,20 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
   it('lists the stations, plays one on a tap, and pauses and resumes from the button', async () => {
     s = await openRadio();
     await screenshot(s.page, 'radio-station-list');
-    await s.page.getByTestId('station-row-0').click();
+    await stationRow(s.page, 'Quorvel Chord FM').click();
     await s.page.getByTestId('playing-layout').waitFor();
     assert.equal(await title(s.page), 'Quorvel Chord FM');
     await hearsAudio(s.page);
+    // The first station has nothing before it: a screen reader hears "Previous, dimmed".
+    await eventually(async () =>
+      (await control(s!.page, 'Previous').isDisabled()) ? true : undefined,
+    );
+    assert.equal(await control(s.page, 'Next').isDisabled(), false);
     await screenshot(s.page, 'radio-playing');
 
-    await s.page.getByTestId('play-pause-button').click();
+    await control(s.page, 'Pause').click();
     await isSilent(s.page);
-    await s.page.getByTestId('play-pause-button').click();
+    await control(s.page, 'Play').click();
     await hearsAudio(s.page);
     assert.equal((await media(s.page)).live, 1, 'one media element holds a source');
     assert.deepEqual(s.pageErrors, []);
@@ -76,19 +87,19 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
 
   it('moves to the next and previous station, and plays the HLS station', async () => {
     s = await openRadio();
-    await s.page.getByTestId('station-row-0').click();
+    await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
-    await s.page.getByTestId('skip-next').click();
+    await control(s.page, 'Next').click();
     await eventually(async () =>
       (await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
     );
     await hearsAudio(s.page);
-    await s.page.getByTestId('skip-next').click();
+    await control(s.page, 'Next').click();
     await eventually(async () =>
       (await title(s!.page)) === 'Quorvel Live HLS' ? true : undefined,
     );
     await hearsAudio(s.page);
-    await s.page.getByTestId('skip-previous').click();
+    await control(s.page, 'Previous').click();
     await eventually(async () =>
       (await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
     );
@@ -97,18 +108,24 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
 
   it('opens the station panel, picks a station there and closes it', async () => {
     s = await openRadio();
-    await s.page.getByTestId('station-row-0').click();
+    await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
-    await s.page.getByTestId('station-list-toggle').click();
-    await s.page.getByTestId('panel-row-1').waitFor();
+    await control(s.page, 'Station list').click();
+    await panelRow(s.page, 'Quorvel Tone Radio').waitFor();
     await s.page.waitForTimeout(300);
+    assert.equal(await control(s.page, 'Station list').getAttribute('aria-expanded'), 'true');
+    assert.equal(
+      await panelRow(s.page, 'Quorvel Chord FM').getAttribute('aria-selected'),
+      'true',
+      'the playing station is the selected row',
+    );
     await screenshot(s.page, 'radio-panel-open');
-    await s.page.getByTestId('panel-row-1').click();
+    await panelRow(s.page, 'Quorvel Tone Radio').click();
     await eventually(async () =>
       (await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
     );
     await hearsAudio(s.page);
-    await s.page.getByTestId('station-list-toggle').click();
+    await control(s.page, 'Station list').click();
     await eventually(async () => {
       const box = await s!.page.getByTestId('station-list-panel').boundingBox();
       return !box || box.height < 1 ? true : undefined;
@@ -117,13 +134,13 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
 
   it('drops a station whose stream breaks while it plays, and pauses', async () => {
     s = await openRadio();
-    const rows = await s.page.locator('[data-testid^="station-row-"]').count();
-    await s.page.locator('[data-testid^="station-row-"]', { hasText: 'Cut Station' }).click();
+    const rows = await s.page.getByTestId('station-list').getByRole('button').count();
+    await stationRow(s.page, 'Cut Station').click();
     await hearsAudio(s.page);
-    await s.page.getByTestId('station-list-toggle').click();
+    await control(s.page, 'Station list').click();
     await eventually(
       async () =>
-        (await s!.page.locator('[data-testid^="panel-row-"]').count()) === rows - 1
+        (await s!.page.getByTestId('station-list-panel').getByRole('button').count()) === rows - 1
           ? true
           : undefined,
       20000,
@@ -137,7 +154,7 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
 
   it('follows the Media Session controls and shows the station as the notification title', async () => {
     s = await openRadio();
-    await s.page.getByTestId('station-row-0').click();
+    await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
     const sessionTitle = () =>
       s!.page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
@@ -190,7 +207,7 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
       assert.equal(await s.page.getByTestId('error-retry-message').innerText(), message);
       await screenshot(s.page, shot);
       await mainPlaylistAs(null);
-      await s.page.getByText('Try again').click();
+      await control(s.page, 'Try again').click();
       await s.page.getByTestId('station-list').waitFor();
     });
   }
@@ -198,7 +215,7 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
   it('shows the player error in a snack bar', async () => {
     await mainPlaylistAs('/playlists/all-dead.m3u');
     s = await openRadio();
-    await s.page.getByTestId('station-row-0').click();
+    await s.page.getByTestId('station-list').getByRole('button').first().click();
     const bar = s.page.getByTestId('player-error-snackbar').first();
     await bar.waitFor({ timeout: 15000 });
     assert.match(
@@ -210,14 +227,14 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
 
   it('pauses the real audio when a 3-second sleep timer runs out', async () => {
     s = await openRadio();
-    await s.page.getByTestId('station-row-0').click();
+    await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
-    await s.page.getByTestId('sleep-timer-button').click();
+    await control(s.page, 'Sleep timer').click();
     const sheet = s.page.getByTestId('sleep-timer-sheet');
     await sheet.waitFor();
     await setSecondsWheel(s.page, 3);
     await screenshot(s.page, 'radio-sleep-picker');
-    await s.page.getByTestId('sleep-timer-ok').click();
+    await control(s.page, 'Ok').click();
     await eventually(async () =>
       (await s!.page.getByTestId('sleep-timer-label').innerText()) === '0 min : 3 sec'
         ? true
@@ -231,7 +248,7 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
         : undefined,
     );
     // The player stays active: the play button can resume.
-    await s.page.getByTestId('play-pause-button').click();
+    await control(s.page, 'Play').click();
     await hearsAudio(s.page);
   });
 });

@@ -40,7 +40,7 @@ export function CircularProgress({
       accessible={accessibilityLabel !== undefined}
       accessibilityElementsHidden={accessibilityLabel === undefined}
       importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'yes'}
-      accessibilityState={{ busy: indeterminate }}
+      aria-busy={indeterminate}
     >
       {indeterminate ? (
         <Spinning size={size}>

@@ -54,7 +54,7 @@ export function PlayPauseFace({ playIconAnimation, state, onPress, pauses, size 
           testID="play-pause-button"
           accessibilityLabel={pauses ? PAUSE_LABEL : PLAY_LABEL}
           // Busy while the station is still connecting or buffering.
-          accessibilityState={{ disabled: false, busy: ringSpins(state) }}
+          aria-busy={ringSpins(state)}
           size={size}
           style={styles.button}
           onPress={onPress}

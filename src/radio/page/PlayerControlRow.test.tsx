@@ -25,7 +25,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 // The ring is hidden from screen readers: the play button says when it is busy.
 const ringSpins = () =>
-  screen.getByTestId('play-ring', { includeHiddenElements: true }).props.accessibilityState.busy;
+  screen.getByTestId('play-ring', { includeHiddenElements: true }).props['aria-busy'];
 const outline = () => screen.getByTestId('play-pause-icon').props.d;
 
 function row(t: ReturnType<typeof controlsTestbed>, animation = new ToggleAnimation(200)) {
@@ -147,26 +147,27 @@ describe('what a screen reader finds', () => {
   test('the play button names what a tap does, and is busy while the station connects', () => {
     const t = controlsTestbed(3);
     row(t);
-    expect(button('Play').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    expect(button('Play')).toBeEnabled();
+    expect(button('Play')).not.toBeBusy();
     t.publish({ isActive: true, isPlaying: true, processingState: 'buffering' });
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
-    expect(button('Pause').props.accessibilityState.busy).toBe(true);
+    expect(button('Pause')).toBeBusy();
     t.publish({ processingState: 'ready' });
-    expect(button('Pause').props.accessibilityState.busy).toBe(false);
+    expect(button('Pause')).not.toBeBusy();
   });
 
   test('the station list toggle is expanded from the opening until the panel has closed', () => {
     const t = controlsTestbed(3);
     row(t);
-    const expanded = () => button('Station list').props.accessibilityState.expanded;
-    expect(expanded()).toBe(false);
-    fireEvent.press(button('Station list'));
-    expect(expanded()).toBe(true);
+    const toggle = () => button('Station list');
+    expect(toggle()).toBeCollapsed();
+    fireEvent.press(toggle());
+    expect(toggle()).toBeExpanded();
     advance(250);
-    fireEvent.press(button('Station list'));
-    expect(expanded()).toBe(true);
+    fireEvent.press(toggle());
+    expect(toggle()).toBeExpanded();
     advance(250);
-    expect(expanded()).toBe(false);
+    expect(toggle()).toBeCollapsed();
   });
 });
 

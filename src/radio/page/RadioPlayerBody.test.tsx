@@ -37,7 +37,7 @@ describe('the body by load status', () => {
     body();
     expect(shownBody()).toEqual(['radio-progress']);
     const ring = screen.getByRole('progressbar', { name: 'Loading stations' });
-    expect(ring.props.accessibilityState.busy).toBe(true);
+    expect(ring).toBeBusy();
   });
 
   test.each<[string, Partial<PlayerStateFields>, string]>([

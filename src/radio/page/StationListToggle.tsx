@@ -58,7 +58,7 @@ export const StationListToggle = memo(function StationListToggle({
         testID="station-list-toggle"
         accessibilityLabel={STATION_LIST_LABEL}
         // Open, or opening, from the user's point of view.
-        accessibilityState={{ disabled: false, expanded: toggleBackdropShows(status) }}
+        aria-expanded={toggleBackdropShows(status)}
         // Room for the backdrop box, which is the icon plus its spacing on each side.
         size={size + 2 * SPACING}
         style={styles.button}

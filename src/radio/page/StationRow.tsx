@@ -22,7 +22,7 @@ export function StationRow({ text, textStyle, highlightColor, selected, onPress,
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: selected != null }}
+      aria-selected={selected != null}
       style={({ pressed }) => [
         styles.row,
         selected

@@ -1,0 +1,63 @@
+import { afterEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { RADIO_ROUTE, eventually, openApp, screenshot, type AppSession } from './session';
+import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
+
+const media = (page: Page) => page.evaluate(mediaSnapshot);
+const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const title = (page: Page) => page.getByTestId('now-playing-title').innerText();
+
+/** Waits until some element plays and its time moves on. */
+async function hearsAudio(page: Page): Promise<void> {
+  const first = await eventually(async () => {
+    const m = await media(page);
+    return m.playingNow > 0 ? m : undefined;
+  }, 15000);
+  const start = Math.max(...first.currentTimes);
+  await eventually(async () => {
+    const m = await media(page);
+    return m.playingNow > 0 && Math.max(...m.currentTimes) > start + 0.5 ? true : undefined;
+  }, 15000);
+}
+
+describe('radio page faults in the browser', { timeout: 120_000 }, () => {
+  let s: AppSession | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('re-entering the page while playing shows the player, every time', async () => {
+    s = await openApp('/', { initScript: MEDIA_PROBE + SESSION_PROBE });
+    const page = s.page;
+    const card = page.getByTestId(`activity-card-${RADIO_ROUTE}`);
+    await card.click();
+    await page
+      .getByTestId('station-list')
+      .getByRole('button', { name: 'Quorvel Chord FM', exact: true })
+      .click();
+    await hearsAudio(page);
+
+    for (let entry = 1; entry <= 6; entry++) {
+      await page.getByTestId('page-RadioPlayerActivity').getByTestId('app-bar-back').click();
+      await card.click();
+      await page.getByTestId('playing-layout').waitFor({ timeout: 10000 });
+      // The pair settles in either order; the body must end on the player, not the list.
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('station-list').count(), 0, `entry ${entry}`);
+      assert.equal(await page.getByTestId('playing-layout').count(), 1, `entry ${entry}`);
+      assert.equal(await title(page), 'Quorvel Chord FM');
+      await control(page, 'Pause').waitFor();
+    }
+    await screenshot(page, 'radio-reentered-playing');
+    // The station plays on through the re-entries.
+    await hearsAudio(page);
+    assert.equal((await media(page)).playingNow, 1, 'one element plays');
+
+    await control(page, 'Pause').click();
+    await eventually(async () => ((await media(page)).playingNow === 0 ? true : undefined));
+    await control(page, 'Play').waitFor();
+    assert.deepEqual(s.pageErrors, []);
+  });
+});
