@@ -1,8 +1,25 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { RADIO_ROUTE, eventually, openApp, screenshot, type AppSession } from './session';
+import {
+  RADIO_ROUTE,
+  STATION_URL,
+  eventually,
+  openApp,
+  screenshot,
+  type AppSession,
+} from './session';
 import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
+
+async function mainPlaylistAs(variant: string | null): Promise<void> {
+  const res = await fetch(
+    variant
+      ? `${STATION_URL}/__main-playlist?as=${encodeURIComponent(variant)}`
+      : `${STATION_URL}/__main-playlist`,
+    { method: variant ? 'PUT' : 'DELETE' },
+  );
+  assert.equal(res.status, 204);
+}
 
 const media = (page: Page) => page.evaluate(mediaSnapshot);
 const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -26,6 +43,7 @@ describe('radio page faults in the browser', { timeout: 120_000 }, () => {
   afterEach(async () => {
     await s?.close();
     s = undefined;
+    await mainPlaylistAs(null);
   });
 
   it('re-entering the page while playing shows the player, every time', async () => {
@@ -59,5 +77,35 @@ describe('radio page faults in the browser', { timeout: 120_000 }, () => {
     await eventually(async () => ((await media(page)).playingNow === 0 ? true : undefined));
     await control(page, 'Play').waitFor();
     assert.deepEqual(s.pageErrors, []);
+  });
+
+  it('opens the station panel 56 down a long list, with the playing station selected', async () => {
+    await mainPlaylistAs('/playlists/long.m3u');
+    s = await openApp(RADIO_ROUTE, { initScript: MEDIA_PROBE + SESSION_PROBE });
+    const page = s.page;
+    await page
+      .getByTestId('station-list')
+      .getByRole('button', { name: 'Quorvel Long 1', exact: true })
+      .click();
+    await hearsAudio(page);
+    await control(page, 'Station list').click();
+    const panel = page.getByTestId('station-list-panel');
+    await panel.getByRole('button', { name: 'Quorvel Long 2', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    const scrolled = await page.getByTestId('station-list-panel-scroll').evaluate((el) => {
+      // The scrolling element is the list itself or its first scrollable descendant.
+      const all = [el, ...el.querySelectorAll('div')] as HTMLElement[];
+      const box = all.find((d) => d.scrollHeight > d.clientHeight + 1);
+      return box ? { top: box.scrollTop, room: box.scrollHeight - box.clientHeight } : null;
+    });
+    assert.ok(scrolled && scrolled.room > 56, 'the panel list scrolls further than 56');
+    assert.equal(scrolled.top, 56);
+    assert.equal(
+      await panel
+        .getByRole('button', { name: 'Quorvel Long 1', exact: true })
+        .getAttribute('aria-selected'),
+      'true',
+    );
+    await screenshot(page, 'radio-panel-initial-scroll');
   });
 });

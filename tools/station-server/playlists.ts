@@ -26,6 +26,12 @@ export const CYRILLIC_STATIONS: readonly Station[] = [
   { title: 'Ёлка FM', group: 'Русские', path: '/streams/tone.mp3' },
 ];
 
+/** Enough stations that a list of them scrolls on a phone. */
+export const LONG_STATIONS: readonly Station[] = Array.from({ length: 30 }, (_, i) => ({
+  ...GOOD_STATIONS[i % GOOD_STATIONS.length]!,
+  title: `Quorvel Long ${i + 1}`,
+}));
+
 export const LATIN1_STATIONS: readonly Station[] = [
   { title: 'Café Música', group: 'Européen', path: '/streams/endless.mp3' },
   { title: 'Radio Größe', group: 'Européen', path: '/streams/tone.mp3' },
@@ -73,6 +79,12 @@ export function playlistVariant(path: string, origin: string): PlaylistBody | nu
         status: 200,
         contentType: `${M3U}; charset=utf-8`,
         body: Buffer.from(m3uText(origin, GOOD_STATIONS)),
+      };
+    case '/playlists/long.m3u':
+      return {
+        status: 200,
+        contentType: `${M3U}; charset=utf-8`,
+        body: Buffer.from(m3uText(origin, LONG_STATIONS)),
       };
     case '/playlists/cp1251.m3u':
       return { status: 200, contentType: `${M3U}; charset=windows-1251`, body: cp1251() };
@@ -135,6 +147,7 @@ export const PLAYLIST_INDEX: ReadonlyArray<{ readonly path: string; readonly abo
     path: '/android/radio/quorvel.m3u',
     about: "the tests' playlist: the good stations and three that fail on purpose",
   },
+  { path: '/playlists/long.m3u', about: 'thirty stations that play, for lists that scroll' },
   { path: '/playlists/cp1251.m3u', about: 'Cyrillic titles in windows-1251, charset given' },
   { path: '/playlists/cp1251-nocharset.m3u', about: 'the same without a charset' },
   { path: '/playlists/latin1.m3u', about: 'Latin-1 titles, charset given' },
