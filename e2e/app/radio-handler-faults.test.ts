@@ -43,6 +43,8 @@ async function hearsAudio(page: Page, ms = 15000): Promise<string> {
   }, 15000);
 }
 
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
 
 /** The play/pause icon shows the play triangle. */
@@ -93,6 +95,7 @@ describe('radio playback against faulty stations', { timeout: 120_000 }, () => {
     await bar.first().waitFor({ timeout: 60000 });
     assert.match(await bar.first().innerText(), /An error has occurred while trying to set Audios/);
     await showsPlayIcon(s.page);
+    await button(s.page, 'Play').waitFor();
     assert.equal(await s.page.evaluate(() => navigator.mediaSession.playbackState), 'paused');
     assert.equal((await media(s.page)).playingNow, 0);
     assert.equal(await title(s.page), 'Missing Station');
@@ -116,6 +119,19 @@ describe('radio playback against faulty stations', { timeout: 120_000 }, () => {
       (await sessionTitle(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
     );
     await screenshot(s.page, 'radio-dropped-title');
+  });
+
+  it('a tap while a station starts pauses it instead of starting it again', async () => {
+    await mainPlaylistAs('/playlists/faults.m3u');
+    s = await openRadio();
+    await row(s.page, 'Slow Station').click();
+    // The station answers after 3 s; until then the button already offers to pause.
+    await button(s.page, 'Pause').click();
+    await button(s.page, 'Play').waitFor();
+    await s.page.waitForTimeout(5000);
+    const m = await media(s.page);
+    assert.equal(m.playingNow, 0, 'nothing plays after the pause');
+    assert.equal(m.playingEvents, 0, 'nothing started');
   });
 
   it('five taps on stations in one task leave one element playing: the last tapped', async () => {
