@@ -1,0 +1,11 @@
+import { hmac as nobleHmac } from '@noble/hashes/hmac';
+import { sha256 } from '@noble/hashes/sha2';
+import type { Hmac } from './types';
+
+// Hermes has no Web Crypto; @noble/hashes is audited, dependency-free JavaScript that runs there.
+export const hmac: Hmac = {
+  async sha256(key, message) {
+    return nobleHmac(sha256, key, message);
+  },
+};
+export type { Hmac } from './types';

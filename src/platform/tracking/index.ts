@@ -1,0 +1,7 @@
+import type { TrackingPermission } from './types';
+
+/** Browsers have no tracking-authorisation request: the answer is "not determined", at once. */
+export const trackingPermission: TrackingPermission = {
+  requestTrackingAuthorization: async () => 'notDetermined',
+};
+export type { TrackingPermission, TrackingStatus } from './types';

@@ -1,0 +1,6 @@
+export type TrackingStatus = 'notDetermined' | 'denied' | 'granted' | 'restricted';
+
+/** The iOS tracking-authorisation request (App Tracking Transparency). */
+export interface TrackingPermission {
+  requestTrackingAuthorization(): Promise<TrackingStatus>;
+}
