@@ -28,11 +28,13 @@ import { configuredValues } from '../config/configured';
 import { systemBars } from '../platform/system-bars';
 import { adSlots } from './adSlots';
 import { createPromptsAndTracker } from './promptsAndTracker';
+import { bannerAdRegistry, createAppServices, nativeAdRegistry } from './appServices';
 
 // The app-wide single instances, made once here; everything below receives them.
 const analytics = new AnalyticsTracker(flurry);
 const hub = new NavigationHub(analytics);
 const prompts = createPromptsAndTracker(hub);
+const appServices = createAppServices(hub, analytics);
 
 let radioDeps: RadioPlayerDeps | undefined;
 // Made on the first radio page: the one audio handler holder lives as long as the app.
@@ -57,24 +59,20 @@ const pages: PageBuilders = {
   ),
 };
 
-function rootServices(config: AppConfig): AppRootServices {
+function rootServices(): AppRootServices {
   return {
     orientation,
     crashReporter,
     adRouteObserver: (activities) => new AdRouteObserver(activities, hub),
-    // The ping service comes with its own module.
     initRatePrompt: prompts.initRatePrompt,
     showLaunchNoticeOnce: prompts.showLaunchNoticeOnce,
-    closePingService: () => undefined,
+    closePingService: () => appServices.closePingService(),
     shell: {
       navigation: hub,
       ratePrompt: prompts.ratePrompt,
       Drawer: null,
       systemBars,
-      ...adSlots(
-        { banners: { units: config.bannerAdUnits }, natives: { units: config.nativeAdUnits } },
-        analytics,
-      ),
+      ...adSlots({ banners: bannerAdRegistry, natives: nativeAdRegistry }, analytics),
     },
     pages,
     Dialogs: prompts.Dialogs,
@@ -82,7 +80,7 @@ function rootServices(config: AppConfig): AppRootServices {
 }
 
 function runApp(config: AppConfig, appState: AppState): void {
-  const services = rootServices(config);
+  const services = rootServices();
   registerRootComponent(function App() {
     return <AppRoot config={config} appState={appState} services={services} />;
   });
@@ -98,8 +96,7 @@ const steps: StartupSteps = {
   setDiagnosticPrintHook,
   errorBoundary,
   crashReporter,
-  // The ads, consent and ping services come with their own module; nothing to start yet.
-  initAppServices: async () => undefined,
+  initAppServices: (config) => appServices.initAppServices(config),
   initFirebase: prompts.initFirebase,
   registerFirebaseTracker: prompts.registerFirebaseTracker,
   reportFirebaseInitFailure: prompts.reportFirebaseInitFailure,
