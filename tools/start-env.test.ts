@@ -36,6 +36,8 @@ describe('startSettings', () => {
       STATION_SITE_URL: 'http://127.0.0.1:8090',
       DEVELOPER_PAGE_URL: 'http://127.0.0.1:8090/developer',
       PING_BASE_URL: 'http://127.0.0.1:8090',
+      PING_ACCESS_TOKEN: '00000000-0000-4000-8000-000000000000',
+      PING_SERVICE_APP_ID: '12345678',
     });
   });
 

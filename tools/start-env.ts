@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
+import { DEFAULT_SERVICE_APP_ID } from './station-server/makerService';
 
 /** The values of a git-ignored `.env` file, or none when there is no such file. */
 export function readDotEnv(file = '.env'): Record<string, string> {
@@ -57,6 +58,9 @@ export function startSettings(
     STATION_SITE_URL: values.STATION_SITE_URL ?? station,
     DEVELOPER_PAGE_URL: values.DEVELOPER_PAGE_URL ?? `${station}/developer`,
     PING_BASE_URL: values.PING_BASE_URL ?? station,
+    // The local maker's service checks event signatures with the same app id.
+    PING_ACCESS_TOKEN: values.PING_ACCESS_TOKEN ?? '00000000-0000-4000-8000-000000000000',
+    PING_SERVICE_APP_ID: values.PING_SERVICE_APP_ID ?? DEFAULT_SERVICE_APP_ID,
   };
   return { webPort, stationPort, buildEnv };
 }

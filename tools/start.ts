@@ -21,7 +21,10 @@ async function main(): Promise<void> {
   });
   console.log('Building the web app…');
   await buildWeb('dist', settings.buildEnv, '.', [], build.signal);
-  const stations = await startStationServer({ port: settings.stationPort });
+  const stations = await startStationServer({
+    port: settings.stationPort,
+    serviceAppId: settings.buildEnv.PING_SERVICE_APP_ID,
+  });
   servers.push(stations);
   const web = await startStaticServer('dist', { spaFallback: true, port: settings.webPort });
   servers.push(web);

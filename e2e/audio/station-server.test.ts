@@ -282,12 +282,14 @@ describe('fake ping, event and crash-report services', () => {
     const ping = await get('/v3/ping/?l=1&f=0&id=12345678');
     assert.deepEqual(JSON.parse(ping.body.toString()), DEFAULT_PING_REPLY);
     const ev = await get('/v3/event/?e=imp&s=abc');
-    assert.equal(ev.status, 200);
+    assert.equal(ev.status, 403, 'an unsigned event is refused');
     const received = JSON.parse((await get('/__received')).body.toString());
     assert.deepEqual(received.pings, [
       { path: '/v3/ping/', query: { l: '1', f: '0', id: '12345678' } },
     ]);
-    assert.deepEqual(received.events, [{ path: '/v3/event/', query: { e: 'imp', s: 'abc' } }]);
+    assert.deepEqual(received.events, [
+      { path: '/v3/event/', query: { e: 'imp', s: 'abc' }, signatureValid: false },
+    ]);
     assert.deepEqual(server.received.pings.length, 1);
   });
 

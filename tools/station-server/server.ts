@@ -6,6 +6,7 @@ import { loadFixtures } from './fixtures';
 import { type CrashReport, decodeBody, eventIdOf, parseEnvelope, parseStore } from './ingest';
 import { PLAYLIST_INDEX, mainPlaylist, playlistVariant } from './playlists';
 import { livePlaylistText, liveWindow, servePacedMp3, serveStall } from './streams';
+import { makerService, type MakerRequest } from './makerService';
 
 export const DEFAULT_PORT = 8090;
 
@@ -16,8 +17,8 @@ export interface RecordedRequest {
 
 export interface Received {
   readonly crashReports: CrashReport[];
-  readonly pings: RecordedRequest[];
-  readonly events: RecordedRequest[];
+  readonly pings: MakerRequest[];
+  readonly events: MakerRequest[];
 }
 
 export interface StationServerOptions {
@@ -26,6 +27,8 @@ export interface StationServerOptions {
   readonly host?: string;
   /** The ping endpoint's reply body. */
   readonly pingReply?: unknown;
+  /** The key the event endpoint checks signatures with; default env PING_SERVICE_APP_ID. */
+  readonly serviceAppId?: string;
   /** Delay of /playlists/slow.m3u without ?ms=. */
   readonly slowDelayMs?: number;
   /** When the cut station drops its connection. */
@@ -143,6 +146,12 @@ export async function startStationServer(
   // Tests point the app's main playlist at a variant, since the app's address is built in.
   let mainAs: string | null = null;
   const faults = faultStreams(fixtures, pendingTimers, options.faults);
+  const maker = makerService({
+    defaultReply: options.pingReply ?? DEFAULT_PING_REPLY,
+    serviceAppId: options.serviceAppId ?? (process.env.PING_SERVICE_APP_ID || undefined),
+    pings: received.pings,
+    events: received.events,
+  });
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
@@ -177,6 +186,7 @@ export async function startStationServer(
         received.crashReports.length = 0;
         received.pings.length = 0;
         received.events.length = 0;
+        maker.reset();
         res.writeHead(204);
         res.end();
         return;
@@ -197,17 +207,8 @@ export async function startStationServer(
       return;
     }
 
+    if (await maker.handle(req, res, url)) return;
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { error: 'GET only' });
-    const query = Object.fromEntries(url.searchParams);
-
-    if (path === '/v3/ping/' || path === '/v3/ping') {
-      received.pings.push({ path, query });
-      return sendJson(res, 200, options.pingReply ?? DEFAULT_PING_REPLY);
-    }
-    if (path === '/v3/event/' || path === '/v3/event') {
-      received.events.push({ path, query });
-      return send(res, 200, 'text/plain; charset=utf-8', '');
-    }
 
     const fixed = playlistVariant(
       path === '/android/radio/quorvel.m3u' && mainAs ? mainAs : path,
@@ -321,6 +322,7 @@ export async function startStationServer(
       closing ??= new Promise<void>((resolve) => {
         for (const t of pendingTimers) clearTimeout(t);
         pendingTimers.clear();
+        maker.close();
         server.close(() => resolve());
         for (const s of sockets) s.destroy();
       });
