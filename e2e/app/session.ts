@@ -28,6 +28,16 @@ export interface OpenOptions {
   readonly initScript?: string;
   /** Start as a fresh installation that has not shown its launch notice yet. */
   readonly launchNotice?: boolean;
+  /**
+   * The web ads layer's outcomes ("quorvel.webAds"). By default interstitials fail to load, so
+   * tests of other features are not covered by a test ad.
+   */
+  readonly webAds?: Readonly<Record<string, string>>;
+}
+
+/** An init script that chooses the web ads layer's outcomes. */
+export function webAdsScript(outcomes: Readonly<Record<string, string>>): string {
+  return `localStorage.setItem('quorvel.webAds', ${JSON.stringify(JSON.stringify(outcomes))});`;
 }
 
 /** A fresh browser at a phone's size on the served app. */
@@ -35,6 +45,9 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Ap
   const browser = await launchBrowser();
   try {
     if (!options.launchNotice) await browser.context.addInitScript(LAUNCH_NOTICE_SEEN);
+    await browser.context.addInitScript(
+      webAdsScript(options.webAds ?? { interstitial: 'failLoad' }),
+    );
     if (options.initScript) await browser.context.addInitScript(options.initScript);
     const page = await phonePage(browser, options.viewport);
     const logs: string[] = [];
