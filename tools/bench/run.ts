@@ -1,6 +1,7 @@
 import { webBench } from './web.bench';
 import { playlistBench } from './playlist.bench';
 import { radioBench, soakBench, soundBench } from './radio.bench';
+import { pingBench } from './ping.bench';
 import type { BenchResult } from './types';
 
 const BENCHES: Record<string, () => Promise<BenchResult[]>> = {
@@ -9,6 +10,7 @@ const BENCHES: Record<string, () => Promise<BenchResult[]>> = {
   radio: radioBench,
   sound: soundBench,
   soak: soakBench,
+  ping: pingBench,
 };
 
 // `npm run bench [name ...]`: each figure against its baseline from the same run.
