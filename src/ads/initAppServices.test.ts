@@ -33,6 +33,7 @@ function rig(
     status?: ConsentStatus;
     consentHangs?: boolean;
     trackingFails?: boolean;
+    deviceFails?: boolean;
   } = {},
 ) {
   const log: string[] = [];
@@ -47,6 +48,7 @@ function rig(
     deviceInfo: {
       androidSdkLevel: async () => {
         log.push('device info');
+        if (options.deviceFails) throw new Error('device info unavailable');
         return options.sdkLevel ?? 30;
       },
     },
@@ -237,9 +239,16 @@ describe('initAppServices', () => {
     expect(r.log).toContain('ads init');
   });
 
-  it('ends with the failure of the tracking request, after the ping service started', async () => {
-    const r = rig({ platform: 'ios', trackingFails: true });
-    await expect(r.services.initAppServices(config())).rejects.toThrow('tracking unavailable');
+  it.each([
+    ['the tracking request', { platform: 'ios', trackingFails: true }, 'tracking unavailable'],
+    [
+      'the device information',
+      { platform: 'android', deviceFails: true },
+      'device info unavailable',
+    ],
+  ] as const)('ends with the failure of %s, after the ping service started', async (_n, o, msg) => {
+    const r = rig(o);
+    await expect(r.services.initAppServices(config())).rejects.toThrow(msg);
     expect(r.log).toContain('ping /v3/ping/');
     expect(r.log).not.toContain('ads init');
     expect(r.participants).toEqual([]);
