@@ -119,6 +119,8 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
   it('serves its own icon, so loading the app requests nothing that fails', async () => {
     const s = await openApp('/');
     try {
+      // A reload aborts what the first load still has in flight (its launch ping, say).
+      await s.page.waitForLoadState('networkidle');
       const failed: string[] = [];
       s.page.on('response', (r) => {
         if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
