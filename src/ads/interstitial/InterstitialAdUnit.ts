@@ -1,6 +1,5 @@
-import type { Clock } from '../../lib/clock';
 import type { DevLog } from '../../platform/dev-log';
-import type { AdsSdk, InterstitialAd } from '../../platform/ads-sdk';
+import type { InterstitialAd } from '../../platform/ads-sdk';
 import type { AnalyticsLogger } from '../../telemetry/analytics';
 import { AdUnit, type AdsStartDeps } from '../AdUnit';
 
@@ -16,8 +15,6 @@ export interface InterstitialOwner {
 }
 
 export interface InterstitialUnitDeps extends AdsStartDeps {
-  readonly ads: AdsSdk;
-  readonly clock: Clock;
   readonly analytics: AnalyticsLogger;
   readonly devLog: DevLog;
 }

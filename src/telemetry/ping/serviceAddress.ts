@@ -25,7 +25,7 @@ export function serviceUrl(
   path: string,
   query: readonly [string, string][],
 ): string {
-  return `${origin}${path}?${new URLSearchParams(query as [string, string][]).toString()}`;
+  return `${origin}${path}?${new URLSearchParams([...query]).toString()}`;
 }
 
 /** The access token as the console shows it: all but its last 4 characters hidden. */
