@@ -10,32 +10,15 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 import { nativeAdFactories } from './nativeAdFactories';
+import { loadError, requestOptions, SdkNativeAd } from './native/sdkNativeAd';
 import type {
-  AdLoadError,
-  AdRequest,
   AdViewsPort,
   BannerViewProps,
   NativeAdContent,
-  NativeAdCustomOptions,
   NativeAdHandle,
-  NativeAdListener,
   NativeAdParts,
   NativeAssetKind,
 } from './types';
-
-/** The SDK's request options for our request record. */
-const requestOptions = ({ keywords, contentUrl }: AdRequest) => ({
-  ...(keywords ? { keywords: [...keywords] } : {}),
-  ...(contentUrl ? { contentUrl } : {}),
-});
-
-const loadError = (e: unknown): AdLoadError => {
-  const code = (e as { code?: unknown } | null)?.code;
-  return {
-    code: typeof code === 'string' || typeof code === 'number' ? String(code) : 'unknown',
-    message: e instanceof Error ? e.message : String(e),
-  };
-};
 
 /** The SDK's fixed 320 × 50 banner; the component loads it on mount and releases it on unmount. */
 function SdkBannerView({
@@ -63,47 +46,7 @@ function SdkBannerView({
   );
 }
 
-/** A native ad on the SDK: its load creates the SDK's ad, its dispose destroys it. */
-class SdkNativeAd implements NativeAdHandle {
-  ad: NativeAd | null = null;
-  private started = false;
-  private disposed = false;
-
-  constructor(
-    readonly unitId: string,
-    readonly factoryId: string,
-    private readonly request: AdRequest,
-    readonly customOptions: NativeAdCustomOptions,
-    private readonly listener: NativeAdListener,
-  ) {}
-
-  load(): void {
-    if (this.started || this.disposed) return;
-    this.started = true;
-    if (nativeAdFactories.lookup(this.factoryId) === null) {
-      const error = { code: 'factory', message: `No native ad factory "${this.factoryId}"` };
-      void Promise.resolve().then(() => this.disposed || this.listener.onFailedToLoad(this, error));
-      return;
-    }
-    NativeAd.createForAdRequest(this.unitId, requestOptions(this.request)).then(
-      (ad) => {
-        // Disposed while loading: nobody will show it.
-        if (this.disposed) return ad.destroy();
-        this.ad = ad;
-        this.listener.onLoaded(this);
-      },
-      (e: unknown) => {
-        if (!this.disposed) this.listener.onFailedToLoad(this, loadError(e));
-      },
-    );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.ad?.destroy();
-    this.ad = null;
-  }
-}
+class GoogleNativeAd extends SdkNativeAd<NativeAd> {}
 
 const ASSET_TYPES: Record<NativeAssetKind, NativeAssetType> = {
   headline: NativeAssetType.HEADLINE,
@@ -132,7 +75,7 @@ const contentOf = (ad: NativeAd): NativeAdContent => ({
 });
 
 function SdkNativeAdViewOf({ ad }: { ad: NativeAdHandle }) {
-  const sdkAd = ad instanceof SdkNativeAd ? ad.ad : null;
+  const sdkAd = ad instanceof GoogleNativeAd ? ad.ad : null;
   // One frame component per SDK ad, so a rebuild keeps the SDK's ad view.
   const parts = useMemo((): NativeAdParts | null => {
     if (sdkAd === null) return null;
@@ -151,7 +94,14 @@ function SdkNativeAdViewOf({ ad }: { ad: NativeAdHandle }) {
 export const adViews: AdViewsPort = {
   BannerView: SdkBannerView,
   createNativeAd: (unitId, factoryId, request, customOptions, listener) =>
-    new SdkNativeAd(unitId, factoryId, request, customOptions, listener),
+    new GoogleNativeAd(
+      (id, options) => NativeAd.createForAdRequest(id, options),
+      unitId,
+      factoryId,
+      request,
+      customOptions,
+      listener,
+    ),
   NativeAdView: SdkNativeAdViewOf,
 };
 
