@@ -5,7 +5,7 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import type { DialogHandle, DialogStack } from '../../lib/dialogs/DialogStack';
 import { ModalDialog } from '../../lib/dialogs/ModalDialog';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
-import { NoticeHtml } from './NoticeHtml';
+import { NoticeContent } from './NoticeContent';
 import { decodeNoticeBody } from './noticeBody';
 
 interface Props {
@@ -27,7 +27,7 @@ export function ConsentNoticeDialog({ onOpenLink, onClose, onDismiss }: Props) {
       actions={<Button onPress={onClose}>OK</Button>}
     >
       <ScrollView style={styles.body}>
-        <NoticeHtml html={html} onLinkPress={onOpenLink} />
+        <NoticeContent html={html} onLinkPress={onOpenLink} />
       </ScrollView>
     </ModalDialog>
   );
