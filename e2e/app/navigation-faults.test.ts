@@ -10,6 +10,7 @@ import {
   received,
   screenshot,
 } from './session';
+import { phonePage } from '../../tools/browser';
 
 const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
 const RADIO_CARD = { name: 'Quorvel Radio Stations' };
@@ -119,16 +120,21 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
   it('serves its own icon, so loading the app requests nothing that fails', async () => {
     const s = await openApp('/');
     try {
-      // A reload aborts what the first load still has in flight (its launch ping, say).
-      await s.page.waitForLoadState('networkidle');
+      // A fresh page watched from its first request: a reload would count the old page's
+      // cancelled requests.
+      const page = await phonePage(s.browser);
       const failed: string[] = [];
-      s.page.on('response', (r) => {
+      page.on('response', (r) => {
         if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
       });
-      s.page.on('requestfailed', (r) => failed.push(`failed ${r.url()}`));
-      await s.page.reload();
-      await s.page.getByRole('button', RADIO_CARD).waitFor();
-      const icon = await s.page.evaluate(async () => {
+      page.on('requestfailed', (r) => failed.push(`failed ${r.url()} ${r.failure()?.errorText}`));
+      await page.goto(WEB_URL + '/');
+      await page.getByRole('button', RADIO_CARD).waitFor();
+      // The fonts load after the first paint.
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+      });
+      const icon = await page.evaluate(async () => {
         const link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]');
         const res = await fetch(link?.href ?? '/favicon.ico');
         return {
