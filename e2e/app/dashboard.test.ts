@@ -39,7 +39,7 @@ describe('dashboard in the browser', { timeout: 60_000 }, () => {
   it('opens the radio page from its card, logging the navigation twice, and locks portrait', async () => {
     const s = await openApp('/');
     try {
-      await s.page.getByTestId(`activity-card-${RADIO_ROUTE}`).click();
+      await s.page.getByRole('button', { name: 'Quorvel Radio Stations' }).click();
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
       assert.ok(s.page.url().endsWith(RADIO_ROUTE));
       await eventually(() =>
@@ -48,7 +48,10 @@ describe('dashboard in the browser', { timeout: 60_000 }, () => {
       const orientation = s.logs.filter((l) => l.startsWith('[orientation]'));
       assert.deepEqual(orientation, [ALL, PORTRAIT]);
 
-      await s.page.getByTestId('page-RadioPlayerActivity').getByTestId('app-bar-back').click();
+      await s.page
+        .getByTestId('page-RadioPlayerActivity')
+        .getByRole('button', { name: 'Back' })
+        .click();
       await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
       await eventually(() =>
         s.logs.filter((l) => l.startsWith('[orientation]')).length === 3 ? true : undefined,

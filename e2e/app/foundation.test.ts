@@ -87,7 +87,7 @@ describe('routes in the browser', { timeout: 60_000 }, () => {
       assert.ok(s.page.url().endsWith(RADIO_ROUTE));
       await eventually(() => (orientationLines(s).includes(PORTRAIT) ? true : undefined));
       await screenshot(s.page, 'route-radio');
-      await s.page.getByTestId('app-bar-back').click();
+      await s.page.getByRole('button', { name: 'Back' }).click();
       await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
       assert.deepEqual(orientationLines(s).slice(-2), [PORTRAIT, ALL]);
     } finally {
@@ -100,14 +100,14 @@ describe('routes in the browser', { timeout: 60_000 }, () => {
     try {
       await s.page
         .getByTestId('page-RadioPlayerActivity')
-        .getByTestId('app-bar-AboutAction')
+        .getByRole('button', { name: 'About' })
         .click();
       await s.page.getByTestId('page-AboutActivity').waitFor();
       assert.ok(s.page.url().endsWith('/about'));
       const about = s.page.getByTestId('page-AboutActivity');
-      assert.equal(await about.getByTestId('app-bar-title').innerText(), 'About');
-      assert.equal(await about.getByTestId('app-bar-AboutAction').count(), 0);
-      assert.equal(await about.getByTestId('app-bar-back').count(), 1);
+      assert.equal(await about.getByRole('heading', { name: 'About', exact: true }).count(), 1);
+      assert.equal(await about.getByRole('button', { name: 'About', exact: true }).count(), 0);
+      assert.equal(await about.getByRole('button', { name: 'Back', exact: true }).count(), 1);
       await screenshot(s.page, 'route-about');
     } finally {
       await s.close();

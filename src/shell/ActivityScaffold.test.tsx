@@ -79,7 +79,7 @@ describe('ActivityScaffold', () => {
 
   it('gives the About page no actions and an empty 0 × 0 bottom area', () => {
     render(frame(aboutEntryValue().activity, services().value));
-    expect(screen.queryByTestId('app-bar-AboutAction')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
     expect(screen.getByTestId('bottom-area-empty')).toHaveStyle({ width: 0, height: 0 });
   });
 
@@ -95,7 +95,7 @@ describe('ActivityScaffold', () => {
       },
     });
     render(frame(radioPlayerEntry().activity, s.value));
-    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByText('drawer')).toBeTruthy();
     expect(opened).toEqual(['open']);

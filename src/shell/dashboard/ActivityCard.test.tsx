@@ -38,7 +38,7 @@ test('a tap through the hub logs the navigation to the radio activity and pushes
   };
   const services = { ...fakeServices(), navigation: new NavigationHub(analytics) };
   renderInShell(<ActivityCard card={radioCard} />, config, services);
-  fireEvent.press(screen.getByTestId(`activity-card-${radioCard.activity.route}`));
+  fireEvent.press(screen.getByRole('button', { name: 'Quorvel Radio Stations' }));
   await Promise.resolve();
   expect(events).toEqual([['v3-navigation', { to: 'RadioPlayerActivity' }]]);
   expect(services.navigator.pushNamed).toHaveBeenCalledWith(radioCard.activity.route);
