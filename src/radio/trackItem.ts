@@ -15,6 +15,20 @@ export function makeTrackItem(
   });
 }
 
+/** A playlist station: no album, artist or duration; built without a spread, as lists are long. */
+export function stationItem(id: string, title: string): TrackItem {
+  return Object.freeze({
+    album: '',
+    artist: null,
+    duration: null,
+    playable: true,
+    artUri: null,
+    extras: null,
+    id,
+    title,
+  });
+}
+
 /** The copy a station start plays: same id, title, album and artist; duration zero; no art. */
 export function freshStationCopy(item: TrackItem): TrackItem {
   return makeTrackItem({

@@ -1,11 +1,11 @@
 import { parseM3U } from '@iptv/playlist';
-import { readExtendedM3u } from '../../src/radio/playlist/extendedM3u';
-import { groupEntries, trackItemFromEntry } from '../../src/radio/playlist/PlaylistLoader';
+import { parse as iptvPlaylistParser } from 'iptv-playlist-parser';
+import { readStations } from '../../src/radio/playlist/PlaylistLoader';
 import { median } from './browser';
 import type { BenchResult } from './types';
 
 const ENTRIES = 100_000;
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_PLAYLIST_RUNS ?? 9);
 
 function generatePlaylist(): string {
   const lines = ['#EXTM3U'];
@@ -23,46 +23,65 @@ function gc(): void {
   (globalThis as { gc?: () => void }).gc?.();
 }
 
-/** Median seconds of `fn` over the runs, and the peak heap growth one run caused. */
-function measure(fn: () => unknown): { seconds: number; heapMb: number } {
-  const times: number[] = [];
-  let peak = 0;
-  for (let i = 0; i < RUNS; i++) {
-    gc();
-    const before = process.memoryUsage().heapUsed;
-    const t = process.hrtime.bigint();
-    const out = fn();
-    times.push(Number(process.hrtime.bigint() - t) / 1e9);
-    peak = Math.max(peak, process.memoryUsage().heapUsed - before);
-    if (!out) throw new Error('no result');
+interface Candidate {
+  readonly name: string;
+  /** Returns how many entries it read, checked against the others. */
+  readonly run: (text: string) => number;
+}
+
+const CANDIDATES: readonly Candidate[] = [
+  { name: 'ours (read + group + items)', run: (t) => readStations(t).length },
+  { name: 'iptv-playlist-parser parse', run: (t) => iptvPlaylistParser(t).items.length },
+  { name: '@iptv/playlist parseM3U', run: (t) => parseM3U(t).channels.length },
+  {
+    name: 'bare split into lines',
+    run: (t) => {
+      let n = 0;
+      for (const line of t.split('\n')) if (line.startsWith('http')) n++;
+      return n;
+    },
+  },
+];
+
+interface Series {
+  readonly seconds: number[];
+  peakHeapMb: number;
+}
+
+/**
+ * Runs the candidates in turn (A, B, C, D, A, B …) so the machine's drift hits all alike; the
+ * first round warms the code up and is not counted.
+ */
+function measureInterleaved(text: string): Series[] {
+  const series: Series[] = CANDIDATES.map(() => ({ seconds: [], peakHeapMb: 0 }));
+  for (let round = 0; round <= RUNS; round++) {
+    CANDIDATES.forEach((candidate, i) => {
+      gc();
+      const before = process.memoryUsage().heapUsed;
+      const t = process.hrtime.bigint();
+      const n = candidate.run(text);
+      const seconds = Number(process.hrtime.bigint() - t) / 1e9;
+      const grown = (process.memoryUsage().heapUsed - before) / (1024 * 1024);
+      if (n !== ENTRIES) throw new Error(`${candidate.name} read ${n} entries, not ${ENTRIES}`);
+      if (round === 0) return;
+      series[i]!.seconds.push(seconds);
+      series[i]!.peakHeapMb = Math.max(series[i]!.peakHeapMb, grown);
+    });
   }
-  return { seconds: median(times), heapMb: peak / (1024 * 1024) };
+  return series;
 }
 
 export async function playlistBench(): Promise<BenchResult[]> {
   const text = generatePlaylist();
   const mb = Buffer.byteLength(text) / (1024 * 1024);
-  const ours = measure(() => groupEntries(readExtendedM3u(text)).map(trackItemFromEntry));
-  const library = measure(() => parseM3U(text).channels);
-  const split = measure(() => {
-    let n = 0;
-    for (const line of text.split('\n')) if (line.length > 0) n++;
-    return n;
-  });
-  const note = (m: { seconds: number; heapMb: number }) =>
-    `${(mb / m.seconds).toFixed(0)} MB/s, peak heap +${m.heapMb.toFixed(0)} MB`;
-  return [
-    {
-      name: `parse+group+items ${ENTRIES} entries (${mb.toFixed(1)} MB), s vs @iptv/playlist`,
-      value: ours.seconds,
-      baseline: library.seconds,
-      note: `ours ${note(ours)}; library ${note(library)}`,
-    },
-    {
-      name: 'parse+group+items, s vs a bare split into lines',
-      value: ours.seconds,
-      baseline: split.seconds,
-      note: `split ${note(split)}`,
-    },
-  ];
+  const [ours, ...others] = measureInterleaved(text);
+  const note = (s: Series) =>
+    `${(mb / median(s.seconds)).toFixed(0)} MB/s, peak heap +${s.peakHeapMb.toFixed(0)} MB`;
+  return others.map((other, i) => ({
+    name: `${ENTRIES} entries (${mb.toFixed(1)} MB), s: ours vs ${CANDIDATES[i + 1]!.name}`,
+    value: median(ours!.seconds),
+    baseline: median(other.seconds),
+    note: `ours ${note(ours!)}; baseline ${note(other)}; goal vs iptv-playlist-parser ≤ 0.125`,
+    runs: { value: ours!.seconds, baseline: other.seconds },
+  }));
 }

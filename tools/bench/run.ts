@@ -2,6 +2,7 @@ import { webBench } from './web.bench';
 import { playlistBench } from './playlist.bench';
 import { radioBench, soakBench, soundBench } from './radio.bench';
 import { pingBench } from './ping.bench';
+import { spread } from './stats';
 import type { BenchResult } from './types';
 
 const BENCHES: Record<string, () => Promise<BenchResult[]>> = {
@@ -25,6 +26,11 @@ async function main(): Promise<void> {
       console.log(
         `${r.name.padEnd(60)} ${r.value.toPrecision(4).padStart(10)}  baseline ${r.baseline.toPrecision(4).padStart(10)}  ratio ${ratio}${r.note ? `  (${r.note})` : ''}`,
       );
+      if (r.runs) {
+        console.log(
+          `${''.padEnd(4)}min / median / max of ${r.runs.value.length} runs: ${spread(r.runs.value)}; baseline ${spread(r.runs.baseline)}`,
+        );
+      }
     }
   }
 }
