@@ -42,6 +42,20 @@ async function tapAndWatch(page: Page): Promise<{ tapAt: number; layoutAt: numbe
   })`);
 }
 
+// Notes the time of the first pointer press anywhere on the page, as the event stamped it.
+const TAP_PROBE = `addEventListener('pointerdown', (e) => { window.__tapAt ??= e.timeStamp; }, { capture: true });`;
+
+/**
+ * Clicks the first station with the mouse a second after the list appears, as a listener would
+ * tap, and resolves with the press's time on the page's clock.
+ */
+async function pointerTap(page: Page): Promise<number> {
+  await page.getByTestId('station-row-0').waitFor();
+  await page.waitForTimeout(1000);
+  await page.getByTestId('station-row-0').click();
+  return page.evaluate<number>('window.__tapAt');
+}
+
 /** Banner requests and impressions over the radio page's whole visit; one of each is the goal. */
 function bannerCounts(lines: readonly string[]): BenchResult[] {
   const count = (prefix: string) => lines.filter((l) => l.startsWith(prefix)).length;
@@ -49,7 +63,7 @@ function bannerCounts(lines: readonly string[]): BenchResult[] {
     ['banner requests', '[ads] test banner request '],
     ['banner impressions', '[app] flurry logEvent v3-imp-banner-ad '],
   ].map(([what, prefix]) => ({
-    name: `${what} from the radio page's load through ${PLAYBACK_MS / 1000} s of playback`,
+    name: `${what} from the radio page's load through ${PLAYBACK_MS / 1000} s of playback (development build)`,
     value: count(prefix),
     baseline: 1,
     note: 'baseline: the goal, one per visit',
@@ -106,20 +120,20 @@ export async function radioBench(): Promise<BenchResult[]> {
       await page.close();
       return [
         {
-          name: 'station tap → playing layout on screen (ms, median)',
+          name: 'station tap → playing layout on screen (ms, median; development build)',
           value: median(layout),
           baseline: median(sound),
-          note: 'baseline: tap → the engine\'s first "playing"',
+          note: 'development build; baseline: tap → the engine\'s first "playing"',
         },
         {
-          name: 'renders of PlayPauseButton during the station start',
+          name: 'renders of PlayPauseButton during the station start (development build)',
           value: start.counts.PlayPauseButton ?? 0,
           baseline: start.commits,
           note: 'baseline: React commits from the tap to 1 s after "playing"',
         },
         ...bannerCounts(lines),
         ...CONTROLS.map((name) => ({
-          name: `renders of ${name} in ${PLAYBACK_MS / 1000} s of playback`,
+          name: `renders of ${name} in ${PLAYBACK_MS / 1000} s of playback (development build)`,
           value: counts[name] ?? 0,
           baseline: commits,
           note: 'baseline: React commits in the same time',
@@ -149,10 +163,9 @@ export async function soundBench(): Promise<BenchResult[]> {
       const bare: number[] = [];
       for (let i = 0; i < SOUND_RUNS; i++) {
         const page = await browser.newPage();
-        await page.addInitScript(MEDIA_PROBE);
+        await page.addInitScript(MEDIA_PROBE + TAP_PROBE);
         await page.goto(web.url + RADIO);
-        await page.getByTestId('station-row-0').waitFor();
-        const { tapAt } = await tapAndWatch(page);
+        const tapAt = await pointerTap(page);
         app.push((await firstPlayingAt(page)) - tapAt);
         await page.close();
 
@@ -173,7 +186,8 @@ export async function soundBench(): Promise<BenchResult[]> {
           name: `station tap → first "playing" (ms, median of ${SOUND_RUNS})`,
           value: median(app),
           baseline: median(bare),
-          note: 'baseline: a bare HTMLAudioElement.play() of the same stream',
+          note: 'production build; a mouse click 1 s after the list appears; baseline: a bare HTMLAudioElement.play() of the same stream; goal ≤ 2×',
+          runs: { value: app, baseline: bare },
         },
       ];
     } finally {

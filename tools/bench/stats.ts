@@ -1,8 +1,9 @@
 import { median } from './browser';
 
-/** "min / median / max" of a series, to the given significant digits. */
-export function spread(xs: readonly number[], digits = 3): string {
+const format = (x: number) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toPrecision(3));
+
+/** "min / median / max" of a series. */
+export function spread(xs: readonly number[]): string {
   if (xs.length === 0) return 'n/a';
-  const f = (x: number) => x.toPrecision(digits);
-  return `${f(Math.min(...xs))} / ${f(median(xs))} / ${f(Math.max(...xs))}`;
+  return `${format(Math.min(...xs))} / ${format(median(xs))} / ${format(Math.max(...xs))}`;
 }

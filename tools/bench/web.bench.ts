@@ -45,17 +45,23 @@ async function buildBlank(outDir: string): Promise<void> {
   await buildWeb(join('..', '..', outDir), {}, dir);
 }
 
-function initialJsGzip(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+/** Gzip bytes of the built files at these paths of the site. */
+function gzipBytes(dist: string, paths: readonly string[]): number {
   let total = 0;
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    total += gzipSync(readFileSync(join(dist, m[1]!.replace(/^\//, '')))).length;
-  }
+  for (const path of paths)
+    total += gzipSync(readFileSync(join(dist, path.replace(/^\//, '')))).length;
   return total;
 }
 
+interface PaintRun {
+  readonly fcp: number;
+  readonly ready: number;
+  /** Paths of every script the page began fetching before its first contentful paint. */
+  readonly scriptsBeforeFcp: readonly string[];
+}
+
 /** Milliseconds from navigation start to first contentful paint and to `testId` being visible. */
-async function paintTimes(url: string, testId: string): Promise<{ fcp: number; ready: number }> {
+async function paintTimes(url: string, testId: string): Promise<PaintRun> {
   const browser = await launchBrowser();
   try {
     const page = await phonePage(browser);
@@ -63,17 +69,24 @@ async function paintTimes(url: string, testId: string): Promise<{ fcp: number; r
     await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
     const ready = await page.evaluate(() => performance.now());
     // The paint entry is queued after the frame that painted; wait two frames for it.
-    const fcp = await page.evaluate(
+    const { fcp, scripts } = await page.evaluate(
       () =>
-        new Promise<number>((ok) =>
+        new Promise<{ fcp: number; scripts: string[] }>((ok) =>
           requestAnimationFrame(() =>
-            requestAnimationFrame(() =>
-              ok(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
-            ),
+            requestAnimationFrame(() => {
+              const fcp =
+                performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+              // Script tags, lazy chunks and workers alike: whatever JavaScript came over the wire.
+              const scripts = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime < fcp && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+                .map((e) => new URL(e.name).pathname);
+              ok({ fcp, scripts });
+            }),
           ),
         ),
     );
-    return { fcp, ready };
+    return { fcp, ready, scriptsBeforeFcp: [...new Set(scripts)] };
   } finally {
     await browser.close();
   }
@@ -87,23 +100,43 @@ export async function webBench(): Promise<BenchResult[]> {
     const app = await startStaticServer('.bench/app-dist', { spaFallback: true });
     const blank = await startStaticServer('.bench/blank-dist', { spaFallback: true });
     try {
-      const appRuns: { fcp: number; ready: number }[] = [];
-      const blankRuns: { fcp: number; ready: number }[] = [];
+      const appRuns: PaintRun[] = [];
+      const blankRuns: PaintRun[] = [];
       for (let i = 0; i < RUNS; i++) {
         // Alternate, so drift of the machine's speed hits both alike.
         appRuns.push(await paintTimes(`${app.url}/`, 'dashboard-grid'));
         blankRuns.push(await paintTimes(`${blank.url}/`, 'blank'));
       }
-      const appJs = initialJsGzip('.bench/app-dist');
-      const blankJs = initialJsGzip('.bench/blank-dist');
-      const fcpA = median(appRuns.map((r) => r.fcp));
-      const fcpB = median(blankRuns.map((r) => r.fcp));
-      const readyA = median(appRuns.map((r) => r.ready));
-      const readyB = median(blankRuns.map((r) => r.ready));
+      const jsRuns = (dist: string, runs: readonly PaintRun[]) =>
+        runs.map((r) => gzipBytes(dist, r.scriptsBeforeFcp) / 1024);
+      const appJs = jsRuns('.bench/app-dist', appRuns);
+      const blankJs = jsRuns('.bench/blank-dist', blankRuns);
+      const figure = (name: string, value: number[], baseline: number[], note?: string) => ({
+        name,
+        value: median(value),
+        baseline: median(baseline),
+        note,
+        runs: { value, baseline },
+      });
       return [
-        { name: 'initial JS, gzip (KB)', value: appJs / 1024, baseline: blankJs / 1024 },
-        { name: 'first contentful paint, dashboard (ms, median)', value: fcpA, baseline: fcpB },
-        { name: 'dashboard grid on screen (ms, median)', value: readyA, baseline: readyB },
+        figure(
+          'JS fetched before first contentful paint, gzip (KB, median)',
+          appJs,
+          blankJs,
+          `production build; app ${appRuns[0]!.scriptsBeforeFcp.length} files, blank app ${blankRuns[0]!.scriptsBeforeFcp.length}; goal ≤ 300 KB`,
+        ),
+        figure(
+          'first contentful paint, dashboard (ms, median)',
+          appRuns.map((r) => r.fcp),
+          blankRuns.map((r) => r.fcp),
+          'production build; baseline: a blank react-native-web app; goal ≤ 2.5×',
+        ),
+        figure(
+          'dashboard grid on screen (ms, median)',
+          appRuns.map((r) => r.ready),
+          blankRuns.map((r) => r.ready),
+          'production build',
+        ),
       ];
     } finally {
       await app.close();
