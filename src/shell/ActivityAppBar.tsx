@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -10,28 +10,29 @@ import { toRgba } from '../config/color';
 import { textStyleOf } from '../config/fonts';
 import { assetSource } from '../config/assets';
 import { appBarActionsFor, layoutAppBarActions, type AppBarAction } from './appBarActions';
-import { SearchBarController } from './search/SearchBarController';
+import { SearchBarContext } from './search/SearchContext';
+import { useSearchBar } from './search/usePageSearch';
+import { SearchBarOverlay } from './search/SearchBarOverlay';
 import { useShellServices } from './ShellServices';
 import { ABOUT_ROUTE } from '../config/activities';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;
 
-const SearchBarContext = createContext<SearchBarController | null>(null);
-export const useSearchBarController = () => useContext(SearchBarContext);
-
 interface Props {
   readonly activity: ActivityConfig;
   /** The leading control the frame chose: the drawer button, a back control, or none. */
   readonly leading: 'drawer' | 'back' | null;
   readonly onLeading: () => void;
+  /** Runs a search on the frame's controller with the bar's text. */
+  readonly onSearch: (query: string) => void;
 }
 
-export function ActivityAppBar({ activity, leading, onLeading }: Props) {
+export function ActivityAppBar({ activity, leading, onLeading, onSearch }: Props) {
   const theme = usePageTheme();
   const insets = useSafeAreaInsets();
   const { navigator } = useShellServices();
-  const [searchBar] = useState(() => new SearchBarController());
+  const searchBar = useSearchBar();
   const [menuOpen, setMenuOpen] = useState(false);
   const look = theme.topBarLook;
   const barColor = look ? look.barColor : theme.mainColor;
@@ -141,6 +142,13 @@ export function ActivityAppBar({ activity, leading, onLeading }: Props) {
             </Menu>
           ) : null}
         </View>
+        <View style={[styles.overlay, { top: insets.top }]} pointerEvents="box-none">
+          <SearchBarOverlay
+            controller={searchBar}
+            onSearch={onSearch}
+            height={TOOLBAR_HEIGHT + insets.top}
+          />
+        </View>
       </View>
     </SearchBarContext.Provider>
   );
@@ -165,4 +173,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 8 },
   menuButton: { padding: 8 },
   menuRow: { height: 48 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

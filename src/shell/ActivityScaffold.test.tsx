@@ -68,6 +68,20 @@ describe('ActivityScaffold', () => {
     expect(s.prompts).toEqual([]);
   });
 
+  it('keeps one search controller across rebuilds and closes it when the page goes', () => {
+    const seen: ReturnType<typeof useSearchController>[] = [];
+    function Probe() {
+      seen.push(useSearchController());
+      return null;
+    }
+    const s = services();
+    const view = render(frame(radioPlayerEntry().activity, s.value, <Probe />));
+    view.rerender(frame(radioPlayerEntry().activity, s.value, <Probe />));
+    expect(new Set(seen).size).toBe(1);
+    view.unmount();
+    expect(seen[0]!.isClosed).toBe(true);
+  });
+
   it('shows the title, the About action and a back control on the radio page without a drawer', () => {
     render(frame(radioPlayerEntry().activity, services().value));
     expect(screen.getByRole('header', { name: 'Quorvel Radio Stations' })).toBeTruthy();

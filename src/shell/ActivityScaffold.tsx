@@ -7,8 +7,9 @@ import { PageThemeContext, toPaperTheme } from '../config/ThemeContext';
 import { ActivityBackground } from './ActivityBackground';
 import { ActivityAppBar } from './ActivityAppBar';
 import { SearchCrossFade } from './SearchCrossFade';
-import { SearchController, type SearchService } from './search/SearchController';
 import { SearchContext } from './search/SearchContext';
+import { usePageSearch } from './search/usePageSearch';
+import { SearchResultsView } from './search/SearchResultsView';
 import { useShellServices } from './ShellServices';
 import { useAfterEveryFrame } from './useAfterEveryFrame';
 import { DrawerHost } from './DrawerHost';
@@ -19,8 +20,6 @@ interface Props {
   readonly body: ReactNode;
 }
 
-const noSearch: SearchService = { searchActivities: async () => [] };
-
 /** The common page frame: theme, background, drawer, app bar, body or search results, banner. */
 export function ActivityScaffold({ activity, body }: Props) {
   const config = useAppConfig();
@@ -28,7 +27,7 @@ export function ActivityScaffold({ activity, body }: Props) {
   useAfterEveryFrame(() => services.ratePrompt.maybeShowRatePrompt({ route: activity.route }));
   const theme = activity.theme ?? config.theme;
   usePageSystemBars(systemBarsFor(theme));
-  const [search] = useState(() => new SearchController(noSearch));
+  const search = usePageSearch();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const Drawer = activity.navigationStyle === 'drawer' ? services.Drawer : null;
   const leading =
@@ -52,8 +51,13 @@ export function ActivityScaffold({ activity, body }: Props) {
                 onLeading={() =>
                   leading === 'drawer' ? setDrawerOpen(true) : services.navigator.pop()
                 }
+                onSearch={(query) => void search.search(query, config)}
               />
-              <SearchCrossFade controller={search} body={body} results={null} />
+              <SearchCrossFade
+                controller={search}
+                body={body}
+                results={<SearchResultsView controller={search} />}
+              />
               <BottomArea activity={activity} />
             </View>
           </SearchContext.Provider>

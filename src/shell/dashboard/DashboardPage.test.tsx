@@ -14,13 +14,17 @@ import type { DashboardActivity, DashboardCardSpec } from '../../config/records'
 import type { AppConfig } from '../../config/appConfig';
 import type { ShellServices } from '../ShellServices';
 import { assetSource } from '../../config/assets';
+import { useSearchBarController, useSearchController } from '../search/SearchContext';
 
 // Faces that can send their removal notice on a tap, in place of the real ones.
 jest.mock('./DashboardCardFace', () => ({
   DashboardCardFace: (props: { readonly card: DashboardCardSpec }) => MockFace(props),
 }));
+/** The search holders each face saw, in render order. */
+const seenHolders: unknown[][] = [];
 function MockFace({ card }: { readonly card: DashboardCardSpec }) {
   const remove = useCardRemoval();
+  seenHolders.push([useSearchController(), useSearchBarController()]);
   return (
     <Pressable testID={`remove-${card.type}`} onPress={() => remove(card)}>
       <Text>{card.type}</Text>
@@ -99,4 +103,24 @@ test('every build of the page runs one rate-prompt check after its frame', () =>
   act(() => jest.runOnlyPendingTimers());
   expect(check).toHaveBeenCalledTimes(3);
   expect(check).toHaveBeenLastCalledWith({ route: activity.route });
+});
+
+test('makes its search holders once for the page and closes them when the page goes', () => {
+  const { activity, config } = freshDashboard();
+  const services = fakeServices();
+  seenHolders.length = 0;
+  const view = renderPage(activity, config, services);
+  layOutGrid(400, 800);
+  view.rerender(
+    <InShell config={{ ...config }} services={services}>
+      <DashboardPage activity={activity} />
+    </InShell>,
+  );
+  const [search, bar] = seenHolders[0] as [{ isClosed: boolean }, { isClosed: boolean }];
+  expect(search).toBeTruthy();
+  expect(bar).toBeTruthy();
+  expect(seenHolders.every(([s, b]) => s === search && b === bar)).toBe(true);
+  expect([search.isClosed, bar.isClosed]).toEqual([false, false]);
+  view.unmount();
+  expect([search.isClosed, bar.isClosed]).toEqual([true, true]);
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import type { DashboardActivity } from '../../config/records';
@@ -6,15 +5,13 @@ import { useAppConfig } from '../../config/AppConfigContext';
 import { PageThemeContext, toPaperTheme } from '../../config/ThemeContext';
 import { ActivityBackground } from '../ActivityBackground';
 import { BottomArea } from '../ActivityScaffold';
-import { SearchController, type SearchService } from '../search/SearchController';
-import { SearchContext } from '../search/SearchContext';
+import { SearchBarContext, SearchContext } from '../search/SearchContext';
+import { usePageSearch, useSearchBar } from '../search/usePageSearch';
 import { useShellServices } from '../ShellServices';
 import { useAfterEveryFrame } from '../useAfterEveryFrame';
 import { SYSTEM_DEFAULT_BARS, usePageSystemBars } from '../usePageSystemBars';
 import { dashboardCards } from './dashboardCards';
 import { DashboardCardGrid, gridKeyOf } from './DashboardCardGrid';
-
-const noSearch: SearchService = { searchActivities: async () => [] };
 
 /**
  * The app's first page: the page frame's theme, background and bottom area around the card
@@ -27,16 +24,20 @@ export function DashboardPage({ activity }: { readonly activity: DashboardActivi
   const theme = activity.theme ?? config.theme;
   // No top bar shows here, so its look does not style the system bars.
   usePageSystemBars(SYSTEM_DEFAULT_BARS);
-  const [search] = useState(() => new SearchController(noSearch));
+  // Made once for the page and closed with it, whatever rebuilds it in between.
+  const search = usePageSearch();
+  const searchBar = useSearchBar();
 
   return (
     <PageThemeContext.Provider value={theme}>
       <ThemeProvider theme={toPaperTheme(theme)}>
         <ActivityBackground color={theme.pageBackgroundColor} image={activity.backgroundImage}>
           <View style={styles.frame} testID={`page-${activity.kind}`}>
-            <SearchContext.Provider value={search}>
-              <DashboardBody activity={activity} />
-            </SearchContext.Provider>
+            <SearchBarContext.Provider value={searchBar}>
+              <SearchContext.Provider value={search}>
+                <DashboardBody activity={activity} />
+              </SearchContext.Provider>
+            </SearchBarContext.Provider>
             <BottomArea activity={activity} />
           </View>
         </ActivityBackground>
