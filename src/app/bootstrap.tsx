@@ -13,7 +13,8 @@ import { AnalyticsTracker } from '../telemetry/analytics';
 import { NavigationHub } from './NavigationHub';
 import { AdRouteObserver } from './AdRouteObserver';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
-import { FramedPage } from './placeholderPages';
+import { AboutPage } from '../shell/about/AboutPage';
+import { AppDrawer } from '../shell/drawer/AppDrawer';
 import { RadioPlayerPage } from '../radio/page/RadioPlayerPage';
 import { createRadioPlaybackDeps } from '../radio/radioPlayback';
 import type { RadioPlayerDeps } from '../radio/controller/RadioPlayerController';
@@ -52,7 +53,7 @@ const radioPlayback = (): RadioPlayerDeps =>
   }));
 
 const pages: PageBuilders = {
-  AboutActivity: FramedPage,
+  AboutActivity: ({ activity }) => <AboutPage activity={activity} />,
   DashboardActivity: ({ activity }) => <DashboardPage activity={activity} />,
   RadioPlayerActivity: ({ activity, activeAudio }) => (
     <RadioPlayerPage activity={activity} activeAudio={activeAudio} deps={radioPlayback()} />
@@ -70,7 +71,7 @@ function rootServices(): AppRootServices {
     shell: {
       navigation: hub,
       ratePrompt: prompts.ratePrompt,
-      Drawer: null,
+      Drawer: AppDrawer,
       systemBars,
       ...adSlots({ banners: bannerAdRegistry, natives: nativeAdRegistry }, analytics),
     },

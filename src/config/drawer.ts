@@ -1,4 +1,4 @@
-import type { AppColorScheme, TextTheme } from './look';
+import type { AppColorScheme, TextLook, TextStyleName } from './look';
 import { TEXT_STYLE_NAMES, TYPE_SCALE } from './look';
 import type { AssetImage, ActivityConfig } from './records';
 import { dashboardEntryValue, radioPlayerEntry } from './activities';
@@ -23,7 +23,8 @@ export interface AppDrawerConfig {
   readonly headerSubtitle: string;
   readonly colorScheme: AppColorScheme;
   readonly headerBackground: AssetImage;
-  readonly textTheme: TextTheme;
+  /** A style left out is taken from the page's theme. */
+  readonly textTheme: { readonly [K in TextStyleName]?: TextLook };
   readonly iconTheme: { readonly color: number; readonly size: number; readonly opacity: number };
 }
 
@@ -31,7 +32,7 @@ let drawer: AppDrawerConfig | undefined;
 
 export function drawerValue(): AppDrawerConfig {
   if (!drawer) {
-    const textTheme = {} as { -readonly [K in keyof TextTheme]: TextTheme[K] };
+    const textTheme: { [K in TextStyleName]?: TextLook } = {};
     for (const name of TEXT_STYLE_NAMES) {
       textTheme[name] = {
         fontFamily: 'Roboto',
