@@ -30,6 +30,7 @@ const configured: Record<string, string | undefined> = {
   firebaseMessagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
   firebaseAppId: env('FIREBASE_APP_ID'),
   firebaseMeasurementId: env('FIREBASE_MEASUREMENT_ID'),
+  radioSearchType: env('RADIO_SEARCH_TYPE'),
 };
 
 const appId = configured.appId ?? 'dev.quorvel.radiostations';

@@ -14,5 +14,7 @@ export function e2eEnv(station: string): Record<string, string> {
     SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/4242`,
     PROJECT_ID: '1234567',
     REPORT_USER_ID: '54321',
+    // Gives the radio page the Search action, so the browser tests can search.
+    RADIO_SEARCH_TYPE: 'activityTags',
   };
 }

@@ -33,7 +33,7 @@ export function radioPlayerEntry(): ActivityEntry<RadioPlayerActivity> {
       route: RADIO_ROUTE,
       icon: 0xf001,
       title: 'Quorvel Radio Stations',
-      searchType: 'none',
+      searchType: configuredValues().radioSearchType === 'activityTags' ? 'activityTags' : 'none',
       description: 'The best Quorvel Music Radio Stations from around the world',
       keywords: ['audio', 'radio', 'online', 'audio', 'radio', 'online'],
       navigationStyle: 'drawer',

@@ -24,6 +24,8 @@ export interface ConfiguredValues {
   readonly firebaseMessagingSenderId: string;
   readonly firebaseAppId: string;
   readonly firebaseMeasurementId: string;
+  /** "activityTags" offers Search on the radio page; only the browser tests' build sets it. */
+  readonly radioSearchType: string;
 }
 
 export const CONFIGURED_DEFAULTS: ConfiguredValues = {
@@ -51,6 +53,7 @@ export const CONFIGURED_DEFAULTS: ConfiguredValues = {
   firebaseMessagingSenderId: '',
   firebaseAppId: '',
   firebaseMeasurementId: '',
+  radioSearchType: '',
 };
 
 /** Reads a map of unknown values into configured values; anything missing or not text keeps its default. */
