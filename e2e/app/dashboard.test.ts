@@ -48,10 +48,7 @@ describe('dashboard in the browser', { timeout: 60_000 }, () => {
       const orientation = s.logs.filter((l) => l.startsWith('[orientation]'));
       assert.deepEqual(orientation, [ALL, PORTRAIT]);
 
-      await s.page
-        .getByTestId('page-RadioPlayerActivity')
-        .getByRole('button', { name: 'Back' })
-        .click();
+      await s.page.goBack();
       await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
       await eventually(() =>
         s.logs.filter((l) => l.startsWith('[orientation]')).length === 3 ? true : undefined,

@@ -81,13 +81,16 @@ describe('app shell in the browser', { timeout: 60_000 }, () => {
 
 describe('routes in the browser', { timeout: 60_000 }, () => {
   it('locks portrait for the radio route and unlocks on the way back', async () => {
-    const s = await openApp(RADIO_ROUTE);
+    const s = await openApp('/');
     try {
+      // Opened from the dashboard, so that the browser's Back has a page to go back to: the
+      // radio page carries the drawer button, not a back control.
+      await s.page.getByTestId(`activity-card-${RADIO_ROUTE}`).click();
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
       assert.ok(s.page.url().endsWith(RADIO_ROUTE));
       await eventually(() => (orientationLines(s).includes(PORTRAIT) ? true : undefined));
       await screenshot(s.page, 'route-radio');
-      await s.page.getByRole('button', { name: 'Back' }).click();
+      await s.page.goBack();
       await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
       assert.deepEqual(orientationLines(s).slice(-2), [PORTRAIT, ALL]);
     } finally {

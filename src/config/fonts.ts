@@ -1,13 +1,15 @@
 import type { TextStyle } from 'react-native';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { toRgba } from './color';
 
 /** Bundled with the app; never downloaded at run time. */
-export const APP_FONTS = { Roboto_300Light, Lato_700Bold } as const;
+export const APP_FONTS = { Roboto_300Light, Roboto_700Bold, Lato_700Bold } as const;
 
 const FAMILY_BY_LOOK: Record<string, keyof typeof APP_FONTS> = {
   'Roboto/300': 'Roboto_300Light',
+  'Roboto/700': 'Roboto_700Bold',
   'Lato/700': 'Lato_700Bold',
 };
 

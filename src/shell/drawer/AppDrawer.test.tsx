@@ -50,6 +50,7 @@ describe('AppDrawer', () => {
   it('shows the header, Home without a subtitle, the radio row with its subtitle, then About', () => {
     renderDrawer();
     expect(screen.getByText('Quorvel Radio')).toHaveStyle({
+      fontFamily: 'Roboto_700Bold',
       fontSize: 24,
       color: toRgba(0xfff8f4f4),
     });

@@ -33,20 +33,22 @@ export function AppDrawer({ drawer }: Props) {
         accessibilityLabel="Navigation menu"
         testID="app-drawer"
       >
-        <ActivityBackground
-          color={theme.mainColor}
-          image={drawer.headerBackground}
-          style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}
-        >
-          <View style={styles.headerTexts} testID="drawer-header">
-            <Text style={textStyleOf(theme.onMainTextTheme.h5)} accessibilityRole="header">
-              {drawer.headerTitle}
-            </Text>
-            <Text style={[textStyleOf(theme.onMainTextTheme.subtitle1), styles.keepLine]}>
-              {drawer.headerSubtitle}
-            </Text>
-          </View>
-        </ActivityBackground>
+        <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
+          <ActivityBackground
+            color={theme.mainColor}
+            image={drawer.headerBackground}
+            style={{ paddingTop: insets.top }}
+          >
+            <View style={styles.headerTexts} testID="drawer-header">
+              <Text style={textStyleOf(theme.onMainTextTheme.h5)} accessibilityRole="header">
+                {drawer.headerTitle}
+              </Text>
+              <Text style={[textStyleOf(theme.onMainTextTheme.subtitle1), styles.keepLine]}>
+                {drawer.headerSubtitle}
+              </Text>
+            </View>
+          </ActivityBackground>
+        </View>
         {/* A ScrollView per drawer, so each drawer keeps its own scroll position. */}
         <ScrollView style={styles.items} persistentScrollbar showsVerticalScrollIndicator>
           {drawer.items.map((item, i) => (
@@ -166,7 +168,7 @@ function DrawerAboutItem({ theme }: { theme: AppTheme }) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'stretch' },
-  header: { flex: 0, marginBottom: 8 },
+  header: { flexGrow: 0, flexShrink: 0, marginBottom: 8 },
   headerTexts: { flex: 1, justifyContent: 'flex-end', padding: 16, paddingBottom: 8 },
   // An empty line keeps its height.
   keepLine: { minHeight: 20 },

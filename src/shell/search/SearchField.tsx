@@ -38,6 +38,8 @@ export function SearchField({ controller, onSearch }: Props) {
     });
   }, [controller]);
 
+  // A collapsed bar keeps its field, which the keyboard's Tab must then skip.
+  const shown = bar.type === 'SearchBarShown';
   const change = (next: string) => {
     setText(next);
     onSearch(next);
@@ -49,6 +51,7 @@ export function SearchField({ controller, onSearch }: Props) {
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel="Close search"
+        focusable={shown}
         onPress={() => {
           setText('');
           onSearch('');
@@ -71,12 +74,14 @@ export function SearchField({ controller, onSearch }: Props) {
         placeholderTextColor={toRgba(withOpacity(theme.scheme.onPageColor, 0.7))}
         accessibilityLabel="Search"
         autoCorrect={false}
+        focusable={shown}
         testID="search-field"
       />
       <Pressable
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel="Search now"
+        focusable={shown}
         onPress={() => {
           onSearch(text);
           controller.add('HideSearchBar');
