@@ -103,7 +103,7 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
       await s.page.getByRole('button', RADIO_CARD).click();
       const radioPage = s.page.getByTestId('page-RadioPlayerActivity');
       await radioPage.getByRole('heading', { name: 'Quorvel Radio Stations' }).waitFor();
-      await radioPage.getByRole('button', { name: 'Back' }).waitFor();
+      await radioPage.getByRole('button', { name: 'Open navigation menu' }).waitFor();
       await radioPage.getByRole('button', { name: 'About' }).click();
       const about = s.page.getByTestId('page-AboutActivity');
       await about.waitFor();

@@ -5,6 +5,12 @@ import { buildAppConfig, buildRatePromptSettings } from '../../config/appConfig'
 import { aboutEntryValue } from '../../config/activities';
 import { AboutActivity } from '../../config/records';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+
+function refusing(): FakeUrlLauncher {
+  const launcher = new FakeUrlLauncher();
+  launcher.refuse = () => true;
+  return launcher;
+}
 import { ShellServicesContext, type ShellServices } from '../ShellServices';
 import { LinkOpeningContext } from '../links/LinkOpening';
 import { linkOpener } from '../links/openLink';
@@ -63,11 +69,11 @@ describe('AboutPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }));
     });
-    expect(launcher.launched).toEqual([about.developerPageUrl]);
+    expect(launcher.opened).toEqual([about.developerPageUrl]);
   });
 
   it('shows a link that cannot be opened in a snack bar for 4 s and in the developer log', async () => {
-    const logged = renderAbout(new FakeUrlLauncher(() => false));
+    const logged = renderAbout(refusing());
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }));
     });

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+
+function refusing(): FakeUrlLauncher {
+  const launcher = new FakeUrlLauncher();
+  launcher.refuse = () => true;
+  return launcher;
+}
 import { LinkOpeningContext } from '../links/LinkOpening';
 import { linkOpener } from '../links/openLink';
 import { MapButton } from './MapButton';
@@ -39,11 +45,11 @@ describe('MapButton', () => {
     const launcher = new FakeUrlLauncher();
     renderButton(launcher);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open in maps' })));
-    expect(launcher.launched).toEqual([APPLE_LINK]);
+    expect(launcher.opened).toEqual([APPLE_LINK]);
   });
 
   it('shows a link no app can open in a snack bar and the developer log', async () => {
-    const logged = renderButton(new FakeUrlLauncher(() => false));
+    const logged = renderButton(refusing());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open in maps' })));
     expect(screen.getByText(`Could not launch ${APPLE_LINK}`)).toBeTruthy();
     expect(logged).toEqual([`Could not launch ${APPLE_LINK}`]);

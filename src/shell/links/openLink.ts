@@ -17,9 +17,9 @@ function schemeOf(link: string): string | null {
 export function linkOpener(launcher: UrlLauncher): OpenLink {
   return async (link) => {
     const scheme = schemeOf(link);
-    if (scheme === null || !OPENABLE_SCHEMES.has(scheme) || !(await launcher.canLaunch(link))) {
+    if (scheme === null || !OPENABLE_SCHEMES.has(scheme) || !(await launcher.canOpenUrl(link))) {
       throw new Error(`Could not launch ${link}`);
     }
-    await launcher.launch(link);
+    await launcher.openUrl(link);
   };
 }
