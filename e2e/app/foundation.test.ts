@@ -92,6 +92,8 @@ describe('routes in the browser', { timeout: 60_000 }, () => {
       await screenshot(s.page, 'route-radio');
       await s.page.goBack();
       await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+      // The dashboard's own line, the radio page's, then the one on the way back.
+      await eventually(() => (orientationLines(s).length === 3 ? true : undefined));
       assert.deepEqual(orientationLines(s).slice(-2), [PORTRAIT, ALL]);
     } finally {
       await s.close();
