@@ -40,6 +40,9 @@ function renderButton(launcher: FakeUrlLauncher) {
 // The tests run as iOS.
 const APPLE_LINK = 'https://maps.apple.com/?q=Main%20St%201';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('MapButton', () => {
   it("opens the address in the platform's map app", async () => {
     const launcher = new FakeUrlLauncher();
