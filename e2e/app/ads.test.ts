@@ -62,7 +62,7 @@ describe('interstitials in the browser', { timeout: 90_000 }, () => {
       await eventually(() => (count(s, LOADED) === 2 ? true : undefined));
 
       // Within the interval a second tap opens the page at once.
-      await s.page.getByTestId('page-RadioPlayerActivity').getByTestId('app-bar-back').click();
+      await s.page.goBack();
       await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
       await tapRadioCard(s);
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();

@@ -58,7 +58,9 @@ describe('radio page faults in the browser', { timeout: 120_000 }, () => {
     await hearsAudio(page);
 
     for (let entry = 1; entry <= 6; entry++) {
-      await page.getByTestId('page-RadioPlayerActivity').getByTestId('app-bar-back').click();
+      // The radio page carries the drawer button; the browser's Back leaves it.
+      await page.goBack();
+      await eventually(() => (page.url().endsWith(RADIO_ROUTE) ? undefined : true));
       await card.click();
       await page.getByTestId('playing-layout').waitFor({ timeout: 10000 });
       // The pair settles in either order; the body must end on the player, not the list.
