@@ -62,6 +62,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   private startSerial = 0;
   /** Starts run one after another, so one start's stop and release finish before the next. */
   private startChain: Promise<void> = Promise.resolve();
+  private startsUnderWay = 0;
   protected readonly reportError: (error: unknown) => void;
 
   constructor(
@@ -113,9 +114,21 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.playbackSubscription = null;
     this.update({ queueIndex: index, queue: stations, currentItem: freshStationCopy(item) });
     const serial = ++this.startSerial;
-    const run = this.startChain.then(() => this.createHandler(route, index, stations, serial));
-    this.startChain = run.catch(() => undefined);
-    await run;
+    const start = () => this.createHandler(route, index, stations, serial);
+    // With no start under way the service starts within the tap itself, so the stream is asked
+    // for before anything else runs; otherwise after the starts before it.
+    const run = this.startsUnderWay === 0 ? start() : this.startChain.then(start);
+    this.startsUnderWay++;
+    this.startChain = run.then(
+      () => this.startEnded(),
+      () => this.startEnded(),
+    );
+    const sounding = await run;
+    if (sounding) await this.publishArtworkWhenSounding(sounding);
+  }
+
+  private startEnded(): void {
+    this.startsUnderWay--;
   }
 
   /** A choice in the station list while this player is not active. */
@@ -174,14 +187,19 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.update({ isActive: true });
   }
 
+  /**
+   * Starts a handler for the list and plays it; resolves with that handler once it plays, or
+   * with none when this start made nothing play. The artwork step follows outside, so the next
+   * start need not wait for this station to sound.
+   */
   private async createHandler(
     route: string,
     index: number,
     stations: readonly TrackItem[],
     serial: number,
-  ): Promise<void> {
+  ): Promise<PlayerAudioHandler | null> {
     const overtaken = () => serial !== this.startSerial;
-    if (overtaken()) return;
+    if (overtaken()) return null;
     // The app-wide holder, also before this controller has taken it: a handler that an earlier
     // page left stopped is released too, not only stopped.
     const holder = this.deps.handlerHolder;
@@ -189,7 +207,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       await holder.handler.stopHandler();
       if (holder.handler) await holder.handler.handlerCustomAction('dispose');
     }
-    if (overtaken()) return;
+    if (overtaken()) return null;
     let next: PlayerAudioHandler | null = null;
     try {
       next = await this.deps.startAudioService(this.activeAudio, index, stations);
@@ -199,17 +217,17 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (next && overtaken()) {
       // Released before it sounds; the later start takes over.
       await next.handlerCustomAction('dispose');
-      return;
+      return null;
     }
     this.handlerHolder = holder;
     await holder.replaceHandler(next);
     this.activeAudio.setActiveAudio(route);
     // A later start stops and releases this handler; it must not sound meanwhile.
-    if (overtaken()) return;
+    if (overtaken()) return null;
     const h = this.handler;
     if (!h) {
       this.deps.devLog.log(NO_HANDLER_LOG);
-      return;
+      return null;
     }
     this.listenPlayback();
     this.errorSubscription?.unsubscribe();
@@ -218,6 +236,30 @@ export class PlayerController extends StateHolder<PlayerState> {
       : h.errors.subscribe((e) => this.onPlayerError(e));
     this.startPlaying();
     this.listenPlaying();
+    return h;
+  }
+
+  /**
+   * The artwork step of a station start, once `h` has begun to sound (or has stopped trying): the
+   * icon's read must not compete with the stream's first bytes.
+   */
+  private async publishArtworkWhenSounding(h: PlayerAudioHandler): Promise<void> {
+    await new Promise<void>((resolve) => {
+      let sub: Subscription | null = null;
+      let done = false;
+      const end = () => {
+        done = true;
+        sub?.unsubscribe();
+        resolve();
+      };
+      sub = h.playbackState.subscribe((s) => {
+        if (!s.playing || (s.processingState !== 'loading' && s.processingState !== 'buffering')) {
+          end();
+        }
+      });
+      // The first state arrives within subscribe, before `sub` was set.
+      if (done) sub.unsubscribe();
+    });
     await this.publishArtwork();
   }
 

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { useHolder, type RebuildCondition } from '../../lib/useHolder';
 import type { RadioPlayerController } from '../controller/RadioPlayerController';
 import type { PlayerState } from '../PlayerState';
+import { playerFrames } from './playerFrames';
 
 /** The radio page's controller, offered to every view of the page. */
 export const PlayerControllerContext = createContext<RadioPlayerController | null>(null);
@@ -15,5 +16,5 @@ export function usePlayerController(): RadioPlayerController {
 
 /** The controller's state as the calling view shows it, rebuilt when `condition` holds. */
 export function usePlayerState(condition: RebuildCondition<PlayerState>): PlayerState {
-  return useHolder(usePlayerController(), condition);
+  return useHolder(usePlayerController(), condition, playerFrames);
 }

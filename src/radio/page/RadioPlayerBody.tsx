@@ -9,6 +9,7 @@ import { usePlayerController } from './PlayerControllerContext';
 import { PlayingLayout } from './PlayingLayout';
 import { StationList } from './StationList';
 import type { ToggleAnimation } from './toggleAnimation';
+import { playerFrames } from './playerFrames';
 import { useBodyState } from './useBodyState';
 
 interface Props {
@@ -20,7 +21,7 @@ export const LOADING_LABEL = 'Loading stations';
 
 /** The page body by the playlist's load status and by whether this page's player owns playback. */
 export function RadioPlayerBody({ activity, stationListAnimation }: Props) {
-  const state = useBodyState(usePlayerController());
+  const state = useBodyState(usePlayerController(), playerFrames);
   let body;
   switch (state.tracksStatus) {
     case 'initial':

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { batchedNotify, type FrameBatch } from '../../lib/frameBatch';
 import type { StateHolder } from '../../lib/StateHolder';
 import type { PlayerState } from '../PlayerState';
 import { bodyRebuildCondition } from './rebuildConditions';
@@ -36,13 +37,17 @@ interface Box {
  * `INACTIVE_SETTLE_MS`, so the body always ends on what the load status and `isActive` say,
  * whichever of the two settled last. Only states that change what the body draws re-render it.
  */
-export function useBodyState(holder: StateHolder<PlayerState>): PlayerState {
+export function useBodyState(
+  holder: StateHolder<PlayerState>,
+  batch: FrameBatch | null = null,
+): PlayerState {
   const box = useRef<Box | null>(null);
   if (box.current === null || box.current.holder !== holder) {
     box.current = { holder, shown: holder.state, previous: holder.state };
   }
   const subscribe = useCallback(
     (onChange: () => void) => {
+      const { notify, cancel } = batchedNotify(batch, onChange);
       let timer: ReturnType<typeof setTimeout> | null = null;
       const cancelTimer = () => {
         if (timer !== null) clearTimeout(timer);
@@ -52,7 +57,7 @@ export function useBodyState(holder: StateHolder<PlayerState>): PlayerState {
         const b = box.current;
         if (!b || b.holder !== holder || sameBody(b.shown, state)) return;
         b.shown = state;
-        onChange();
+        notify();
       };
       const hear = (next: PlayerState) => {
         const b = box.current;
@@ -75,9 +80,10 @@ export function useBodyState(holder: StateHolder<PlayerState>): PlayerState {
       return () => {
         unsubscribe();
         cancelTimer();
+        cancel();
       };
     },
-    [holder],
+    [holder, batch],
   );
   const getSnapshot = useCallback(() => box.current!.shown, []);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
