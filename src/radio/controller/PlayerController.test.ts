@@ -97,6 +97,45 @@ describe('PlayerController station start', () => {
     ]);
   });
 
+  it('asks the service for a handler within the tap, and a later tap only after the start before it', async () => {
+    const h = playbackHarness();
+    const controller = h.make();
+    const list = stations(3);
+    const first = controller.playStation(ROUTE, 0, list);
+    expect(h.service.starts).toHaveLength(1);
+    const second = controller.playStation(ROUTE, 1, list);
+    expect(h.service.starts).toHaveLength(1);
+    await Promise.all([first, second]);
+    await settle();
+    expect(h.engine()!.loadAttempts).toEqual([1]);
+    expect(h.engine()!.playing).toBe(true);
+  });
+
+  it('hands over the artwork only once the station sounds, and the next start need not wait', async () => {
+    const h = playbackHarness();
+    // The first station connects and never gets ready.
+    h.engines.prepare = (e) => {
+      if (h.engines.engines.length > 1) return;
+      e.setSources = (_sources, index) => {
+        e.emitPlaybackEvent({ processingState: 'loading', currentIndex: index });
+        return new Promise<void>(() => undefined);
+      };
+    };
+    const controller = h.make();
+    const list = stations(3);
+    void controller.playStation(ROUTE, 0, list);
+    await settle();
+    expect(h.engine()!.playing).toBe(true);
+    expect(h.files.written.has('music.png')).toBe(false);
+    await controller.playStation(ROUTE, 2, list);
+    await settle();
+    expect(h.engines.engines[0]!.disposed).toBe(true);
+    expect(controller.state.currentItem).toMatchObject({
+      id: list[2]!.id,
+      artUri: 'file:////tmp/music.png',
+    });
+  });
+
   it('a handler left stopped by an earlier page is released by the next start', async () => {
     const h = playbackHarness();
     const first = h.make();
