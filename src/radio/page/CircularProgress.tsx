@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { toRgba, type Argb } from '../../config/color';
 
@@ -83,7 +83,18 @@ function Ring(props: {
   );
 }
 
-function Spinning({ size, children }: { size: number; children: ReactNode }) {
+function Spinning(props: { size: number; children: ReactNode }) {
+  return Platform.OS === 'web' ? <CssSpinning {...props} /> : <AnimatedSpinning {...props} />;
+}
+
+/** The browser turns the ring by itself: no JavaScript runs per frame while a station connects. */
+function CssSpinning({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <View style={[styles.fill, styles.cssTurn, { width: size, height: size }]}>{children}</View>
+  );
+}
+
+function AnimatedSpinning({ size, children }: { size: number; children: ReactNode }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -105,6 +116,17 @@ function Spinning({ size, children }: { size: number; children: ReactNode }) {
   );
 }
 
+// react-native-web takes keyframes only through StyleSheet.create; the native types lack them.
+const cssTurn = {
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: `${TURN_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0 },
+  cssTurn,
 });

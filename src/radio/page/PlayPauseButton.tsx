@@ -2,9 +2,10 @@ import { memo, useEffect } from 'react';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { PlayPauseFace } from './PlayPauseFace';
 import { playButtonRebuildCondition } from './rebuildConditions';
+import { PLAY_ICON_MS } from './playPauseShape';
 import { useToggleAnimation } from './toggleAnimation';
 
-export const PLAY_ICON_MS = 200;
+export { PLAY_ICON_MS };
 
 interface Props {
   /** Runs when a tap does not pause: starts or resumes playback. */

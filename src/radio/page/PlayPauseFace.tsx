@@ -1,13 +1,12 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 import { usePageTheme } from '../../config/ThemeContext';
 import type { PlayerState } from '../PlayerState';
-import { ICON_GRID, PAUSE_OUTLINE, PLAY_OUTLINE } from './playPauseShape';
+import { ICON_GRID } from './playPauseShape';
+import { PlayPauseIcon } from './PlayPauseIcon';
 import { CircularProgress } from './CircularProgress';
 import type { ToggleAnimation } from './toggleAnimation';
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
 
 interface Props {
   readonly playIconAnimation: ToggleAnimation;
@@ -34,10 +33,6 @@ export const PAUSE_LABEL = 'Pause';
 
 export function PlayPauseFace({ playIconAnimation, state, onPress, pauses, size = 30 }: Props) {
   const theme = usePageTheme();
-  const outline = playIconAnimation.value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [PLAY_OUTLINE, PAUSE_OUTLINE],
-  });
   return (
     <View style={styles.stack}>
       <CircularProgress
@@ -60,7 +55,7 @@ export function PlayPauseFace({ playIconAnimation, state, onPress, pauses, size 
           onPress={onPress}
           icon={({ color, size: s }) => (
             <Svg width={s} height={s} viewBox={`0 0 ${ICON_GRID} ${ICON_GRID}`}>
-              <AnimatedPath testID="play-pause-icon" d={outline} fill={color} />
+              <PlayPauseIcon playIconAnimation={playIconAnimation} pauses={pauses} color={color} />
             </Svg>
           )}
         />

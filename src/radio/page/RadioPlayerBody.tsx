@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import type { StateHolder } from '../../lib/StateHolder';
+import type { PlayerState } from '../PlayerState';
 import { StyleSheet, View } from 'react-native';
 import type { RadioPlayerActivity } from '../../config/records';
 import { usePageTheme } from '../../config/ThemeContext';
@@ -10,7 +12,7 @@ import { PlayingLayout } from './PlayingLayout';
 import { StationList } from './StationList';
 import type { ToggleAnimation } from './toggleAnimation';
 import { playerFrames } from './playerFrames';
-import { useBodyState } from './useBodyState';
+import { useBodyState, useDeferredBodyState } from './useBodyState';
 
 interface Props {
   readonly activity: RadioPlayerActivity;
@@ -20,8 +22,13 @@ interface Props {
 export const LOADING_LABEL = 'Loading stations';
 
 /** The page body by the playlist's load status and by whether this page's player owns playback. */
+function useFramedBody(holder: StateHolder<PlayerState>): PlayerState {
+  return useDeferredBodyState(holder, playerFrames!);
+}
+const useShownBody = playerFrames ? useFramedBody : useBodyState;
+
 export function RadioPlayerBody({ activity, stationListAnimation }: Props) {
-  const state = useBodyState(usePlayerController(), playerFrames);
+  const state = useShownBody(usePlayerController());
   let body;
   switch (state.tracksStatus) {
     case 'initial':

@@ -45,3 +45,5 @@ export const PLAY_OUTLINE = outline(PLAY);
 /** The outline at 1: the pause bars. Both outlines have the same commands, so they interpolate. */
 export const PAUSE_OUTLINE = outline(PAUSE);
 export const ICON_GRID = 48;
+/** How long the icon takes to morph from one shape to the other. */
+export const PLAY_ICON_MS = 200;

@@ -1,5 +1,12 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { batchedNotify, type FrameBatch } from '../../lib/frameBatch';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { FrameBatch } from '../../lib/frameBatch';
 import type { StateHolder } from '../../lib/StateHolder';
 import type { PlayerState } from '../PlayerState';
 import { bodyRebuildCondition } from './rebuildConditions';
@@ -32,59 +39,91 @@ interface Box {
 }
 
 /**
+ * Follows `holder` for a body showing `box.shown`: `notify` runs whenever that changes. Returns
+ * the function that stops following.
+ */
+function followBody(
+  holder: StateHolder<PlayerState>,
+  box: { readonly current: Box | null },
+  notify: () => void,
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const cancelTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const show = (state: PlayerState) => {
+    const b = box.current;
+    if (!b || b.holder !== holder || sameBody(b.shown, state)) return;
+    b.shown = state;
+    notify();
+  };
+  const hear = (next: PlayerState) => {
+    const b = box.current;
+    if (!b || b.holder !== holder || b.previous === next) return;
+    const previous = b.previous;
+    b.previous = next;
+    cancelTimer();
+    if (sameBody(b.shown, next)) return;
+    if (bodyRebuildCondition(previous, next)) show(next);
+    else {
+      timer = setTimeout(() => {
+        timer = null;
+        show(holder.state);
+      }, INACTIVE_SETTLE_MS);
+    }
+  };
+  const unsubscribe = holder.subscribe(hear);
+  // A state published before this subscription is heard all the same.
+  hear(holder.state);
+  return () => {
+    unsubscribe();
+    cancelTimer();
+  };
+}
+
+function useBox(holder: StateHolder<PlayerState>): { readonly current: Box | null } {
+  const box = useRef<Box | null>(null);
+  if (box.current === null || box.current.holder !== holder) {
+    box.current = { holder, shown: holder.state, previous: holder.state };
+  }
+  return box;
+}
+
+/**
  * The state the radio page's body shows. It follows `bodyRebuildCondition`, and a turn to
  * inactive that no later state confirms is still shown once the state has been quiet for
  * `INACTIVE_SETTLE_MS`, so the body always ends on what the load status and `isActive` say,
  * whichever of the two settled last. Only states that change what the body draws re-render it.
  */
-export function useBodyState(
-  holder: StateHolder<PlayerState>,
-  batch: FrameBatch | null = null,
-): PlayerState {
-  const box = useRef<Box | null>(null);
-  if (box.current === null || box.current.holder !== holder) {
-    box.current = { holder, shown: holder.state, previous: holder.state };
-  }
+export function useBodyState(holder: StateHolder<PlayerState>): PlayerState {
+  const box = useBox(holder);
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const { notify, cancel } = batchedNotify(batch, onChange);
-      let timer: ReturnType<typeof setTimeout> | null = null;
-      const cancelTimer = () => {
-        if (timer !== null) clearTimeout(timer);
-        timer = null;
-      };
-      const show = (state: PlayerState) => {
-        const b = box.current;
-        if (!b || b.holder !== holder || sameBody(b.shown, state)) return;
-        b.shown = state;
-        notify();
-      };
-      const hear = (next: PlayerState) => {
-        const b = box.current;
-        if (!b || b.holder !== holder || b.previous === next) return;
-        const previous = b.previous;
-        b.previous = next;
-        cancelTimer();
-        if (sameBody(b.shown, next)) return;
-        if (bodyRebuildCondition(previous, next)) show(next);
-        else {
-          timer = setTimeout(() => {
-            timer = null;
-            show(holder.state);
-          }, INACTIVE_SETTLE_MS);
-        }
-      };
-      const unsubscribe = holder.subscribe(hear);
-      // A state published before this subscription is heard all the same.
-      hear(holder.state);
-      return () => {
-        unsubscribe();
-        cancelTimer();
-        cancel();
-      };
-    },
-    [holder, batch],
+    (onChange: () => void) => followBody(holder, box, onChange),
+    [holder, box],
   );
-  const getSnapshot = useCallback(() => box.current!.shown, []);
+  const getSnapshot = useCallback(() => box.current!.shown, [box]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * The same body state, delivered at `batch`'s next frame and drawn as a transition: React builds
+ * a new body (the playing layout after a tap) in slices, so the media element's events are not
+ * held up behind it while the station connects.
+ */
+export function useDeferredBodyState(
+  holder: StateHolder<PlayerState>,
+  batch: FrameBatch,
+): PlayerState {
+  const box = useBox(holder);
+  const [shown, setShown] = useState(() => box.current!.shown);
+  useEffect(() => {
+    const draw = () => startTransition(() => setShown(box.current!.shown));
+    const stop = followBody(holder, box, () => batch.schedule(draw));
+    return () => {
+      stop();
+      batch.cancel(draw);
+    };
+  }, [holder, box, batch]);
+  return box.current!.holder === holder ? shown : box.current!.shown;
 }
