@@ -107,9 +107,22 @@ export function useBodyState(holder: StateHolder<PlayerState>): PlayerState {
 }
 
 /**
- * The same body state, delivered at `batch`'s next frame and drawn as a transition: React builds
- * a new body (the playing layout after a tap) in slices, so the media element's events are not
- * held up behind it while the station connects.
+ * How long the station list may stay after a tap while the station connects. The playing layout
+ * is the page's largest render; drawn at once it holds up the media element's first events.
+ */
+export const CONNECT_HOLD_MS = 120;
+
+const connecting = (s: PlayerState): boolean =>
+  s.processingState === 'idle' || s.processingState === 'loading';
+
+/** The list gives way to the playing layout while the station has not answered yet. */
+const opensWhileConnecting = (drawn: PlayerState, next: PlayerState): boolean =>
+  next.tracksStatus === 'tracksLoaded' && !drawn.isActive && next.isActive && connecting(next);
+
+/**
+ * The same body state, delivered at `batch`'s next frame and drawn as a transition, so React
+ * builds a new body in slices. A tap's playing layout waits until the station answers (or
+ * `CONNECT_HOLD_MS`), so the stream's start is not held up behind it.
  */
 export function useDeferredBodyState(
   holder: StateHolder<PlayerState>,
@@ -118,10 +131,29 @@ export function useDeferredBodyState(
   const box = useBox(holder);
   const [shown, setShown] = useState(() => box.current!.shown);
   useEffect(() => {
-    const draw = () => startTransition(() => setShown(box.current!.shown));
-    const stop = followBody(holder, box, () => batch.schedule(draw));
+    let drawn = box.current!.shown;
+    let hold: ReturnType<typeof setTimeout> | null = null;
+    const draw = () => {
+      drawn = box.current!.shown;
+      startTransition(() => setShown(drawn));
+    };
+    const release = () => {
+      if (hold !== null) clearTimeout(hold);
+      hold = null;
+      batch.schedule(draw);
+    };
+    const changed = () => {
+      if (!opensWhileConnecting(drawn, box.current!.shown)) release();
+      else if (hold === null) hold = setTimeout(release, CONNECT_HOLD_MS);
+    };
+    const answered = holder.subscribe((s) => {
+      if (hold !== null && !connecting(s)) release();
+    });
+    const stop = followBody(holder, box, changed);
     return () => {
       stop();
+      answered();
+      if (hold !== null) clearTimeout(hold);
       batch.cancel(draw);
     };
   }, [holder, box, batch]);
