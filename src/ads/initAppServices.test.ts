@@ -3,6 +3,7 @@ import {
   InterstitialAdUnit as InterstitialConfig,
   NativeAdUnit as NativeConfig,
 } from '../config/adUnits';
+import { utf8Bytes } from '../lib/base64';
 import { FakeClock } from '../lib/fakeClock';
 import { FakeAdsSdk } from '../platform/ads-sdk/fake';
 import type { ConsentStatus } from '../platform/consent';
@@ -34,6 +35,8 @@ function rig(
     consentHangs?: boolean;
     trackingFails?: boolean;
     deviceFails?: boolean;
+    /** The ping's reply body; without it every ping fails. */
+    pingReply?: string;
   } = {},
 ) {
   const log: string[] = [];
@@ -92,7 +95,12 @@ function rig(
       http: {
         get: (url) => {
           log.push(`ping ${new URL(url).pathname}`);
-          return http.get(url);
+          if (options.pingReply === undefined) return http.get(url);
+          return Promise.resolve({
+            status: 200,
+            body: utf8Bytes(options.pingReply),
+            header: () => null,
+          });
         },
       },
       encodings: { find: () => null },
@@ -136,6 +144,20 @@ describe('initAppServices', () => {
     ]);
     expect(r.services.interstitialManager?.intervalMs).toBe(120000);
     expect(r.ads.initializeCalls).toBe(1);
+  });
+
+  it('keeps the interval of a ping reply that arrives before the ads start', async () => {
+    const r = rig({
+      platform: 'ios',
+      status: 'required',
+      pingReply: '{"interstitialDelay":60000}',
+    });
+    const done = r.services.initAppServices(config());
+    await r.settle();
+    r.ads.finishInit([]);
+    await done;
+    expect(r.log).toContain('print {"interstitialDelay":60000}');
+    expect(r.services.interstitialManager?.intervalMs).toBe(60000);
   });
 
   it('with no units starts only the ping service', async () => {

@@ -78,7 +78,18 @@ export class AppServices {
     this.manager = manager;
     const ping = new PingService({ ...d.ping, clock: d.clock, print: d.print });
     this.ping = ping;
-    ping.startPingService(manager, config.pingSettings);
+    // The first reply often lands while consent or the SDK start is awaited; the service's
+    // interval must then outlive the configured default, not be overwritten by it.
+    let intervalFromService = false;
+    ping.startPingService(
+      {
+        setInterstitialIntervalMs(value) {
+          manager.setInterstitialIntervalMs(value);
+          intervalFromService = true;
+        },
+      },
+      config.pingSettings,
+    );
 
     if (d.platform === 'android') {
       if ((await d.deviceInfo.androidSdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) return;
@@ -105,7 +116,7 @@ export class AppServices {
     if (interstitials.length > 0) {
       manager.units.push(...interstitials);
       d.hub.addParticipant(manager);
-      manager.setInterstitialIntervalMs(config.durationMs);
+      if (!intervalFromService) manager.setInterstitialIntervalMs(config.durationMs);
       manager.startInterstitials();
     }
     if (banners.length > 0) {
