@@ -57,9 +57,18 @@ export class InterstitialAdUnit extends AdUnit {
     this.ad = ad;
     ad.setFullScreenCallbacks({
       onImpression: (a) => this.onInterstitialImpression(a),
-      onDismissed: (a) => this.onAdOver(a),
-      onFailedToShow: (a) => this.onAdOver(a),
+      onDismissed: (a) => this.onInterstitialDismissed(a),
+      onFailedToShow: (a) => this.onInterstitialFailedToShow(a),
     });
+  }
+
+  private onInterstitialDismissed(ad: InterstitialAd): void {
+    this.onAdOver(ad);
+  }
+
+  /** Handled like a dismissal: the held navigation happens whether the ad was seen or not. */
+  private onInterstitialFailedToShow(ad: InterstitialAd): void {
+    this.onAdOver(ad);
   }
 
   private onInterstitialLoadFailed(): void {
