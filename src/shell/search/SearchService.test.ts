@@ -54,6 +54,14 @@ describe('keyword search over the configured activities', () => {
     ]);
   });
 
+  it('scores a long query 0 on an equal key, ahead of the keys that merely hold one of its words', () => {
+    const key = 'audio radio online audio radio online';
+    expect(matchKeys(key.toUpperCase(), ['radio', key])).toEqual([
+      { text: key, score: 0 },
+      { text: 'radio', score: 0.5 },
+    ]);
+  });
+
   it('takes the words of a long query literally, never as patterns', async () => {
     const dotted = [radioWith(['a.c'], 'Dotted'), radioWith(['abc'], 'Plain')];
     const long = `${'zzzzzzzzzz '.repeat(3)}a.c`;

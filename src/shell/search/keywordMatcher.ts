@@ -39,16 +39,17 @@ export function matchKeys(query: string, keys: readonly string[]): KeyHit[] {
 }
 
 function matchWords(query: string, keys: readonly string[]): KeyHit[] {
-  const words = query
-    .toLowerCase()
-    .split(/ +/)
-    .filter((w) => w !== '');
+  const lowerQuery = query.toLowerCase();
+  const words = lowerQuery.split(/ +/).filter((w) => w !== '');
+  const equal: KeyHit[] = [];
   const hits: KeyHit[] = [];
   for (const key of keys) {
     const lower = key.toLowerCase();
-    if (key !== '' && words.some((w) => lower.includes(w))) {
+    // An equal key scores 0 here too, so it sorts before the keys that only hold a word.
+    if (key !== '' && lower === lowerQuery) equal.push({ text: key, score: 0 });
+    else if (key !== '' && words.some((w) => lower.includes(w))) {
       hits.push({ text: key, score: LONG_QUERY_SCORE });
     }
   }
-  return hits;
+  return [...equal, ...hits];
 }
