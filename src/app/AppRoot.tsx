@@ -19,6 +19,7 @@ import { ActiveAudioController } from './ActiveAudioController';
 import type { AppState } from './startup';
 import type { RouteObserver } from './routeObserver';
 import { RouteEventTracker, type PageEntry } from './navigation/RouteEventTracker';
+import { OverlayBackGuard } from './navigation/OverlayBackGuard';
 import { AppNavigator } from './navigation/AppNavigator';
 import { orientationRouteObserver } from './navigation/OrientationRouteObserver';
 import type { OrientationPort } from '../platform/orientation/types';
@@ -158,6 +159,7 @@ function AppRootContent({ config, services }: Props) {
                     <Stack.Screen key={entry.activity.route} name={entry.activity.route}>
                       {() => (
                         <RoutePage
+                          tracker={nav.tracker}
                           entry={entry}
                           config={config}
                           activeAudio={activeAudio}
@@ -180,12 +182,14 @@ function AppRootContent({ config, services }: Props) {
 
 /** Builds an entry's page from the configuration's first entry with the same route. */
 function RoutePage({
+  tracker,
   entry,
   config,
   activeAudio,
   pages,
   onError,
 }: {
+  tracker: RouteEventTracker;
   entry: ActivityEntry;
   config: AppConfig;
   activeAudio: ActiveAudioController;
@@ -196,6 +200,7 @@ function RoutePage({
   // Each page has its own boundary, so a page that fails to draw leaves the others working.
   return (
     <PageThemeContext.Provider value={found.activity.theme ?? config.theme}>
+      <OverlayBackGuard tracker={tracker} />
       <RenderErrorBoundary onError={onError}>
         <ActivityPage activity={found.activity} activeAudio={activeAudio} pages={pages} />
       </RenderErrorBoundary>

@@ -20,6 +20,7 @@ const OVERLAY: RouteInfo = Object.freeze({ name: null, isPageRoute: false });
 export class RouteEventTracker {
   private pages: readonly PageEntry[] = [];
   private readonly overlays: Overlay[] = [];
+  private readonly overlayListeners = new Set<() => void>();
 
   constructor(private readonly observers: readonly RouteObserver[]) {}
 
@@ -66,12 +67,23 @@ export class RouteEventTracker {
     return this.overlays.length > 0;
   }
 
+  /** Told whenever an overlay opens or closes; returns its unsubscribe. */
+  subscribeOverlays(listener: () => void): () => void {
+    this.overlayListeners.add(listener);
+    return () => this.overlayListeners.delete(listener);
+  }
+
+  private overlaysChanged(): void {
+    for (const l of [...this.overlayListeners]) l();
+  }
+
   /** An overlay opened over the current top; returns the call that reports it closed. */
   overlayOpened(close: () => void): () => void {
     const previous = this.top();
     const overlay: Overlay = { info: { ...OVERLAY }, close };
     this.overlays.push(overlay);
     for (const o of this.observers) o.didPush?.(overlay.info, previous);
+    this.overlaysChanged();
     let closed = false;
     return () => {
       if (closed) return;
@@ -80,6 +92,7 @@ export class RouteEventTracker {
       if (i < 0) return;
       this.overlays.splice(i, 1);
       for (const o of this.observers) o.didPop?.(overlay.info, this.top());
+      this.overlaysChanged();
     };
   }
 
