@@ -12,7 +12,8 @@ export const RENDER_PROBE = `(() => {
       const t = fiber.type;
       const name = typeof t === 'function' ? t.displayName || t.name : null;
       if (name && (fiber.flags & PERFORMED_WORK)) counts[name] = (counts[name] || 0) + 1;
-      if (fiber.child) walk(fiber.child);
+      // A subtree this commit did not reach keeps its old fibers and their old flags.
+      if (fiber.child && !(fiber.alternate && fiber.alternate.child === fiber.child)) walk(fiber.child);
       fiber = fiber.sibling;
     }
   };
