@@ -147,7 +147,10 @@ export function useDeferredBodyState(
       else if (hold === null) hold = setTimeout(release, CONNECT_HOLD_MS);
     };
     const answered = holder.subscribe((s) => {
-      if (hold !== null && !connecting(s)) release();
+      if (hold === null || connecting(s)) return;
+      // A task later: the element's "playing" follows its "canplay" and goes first.
+      clearTimeout(hold);
+      hold = setTimeout(release, 0);
     });
     const stop = followBody(holder, box, changed);
     return () => {

@@ -33,6 +33,7 @@ describe('the deferred body after a tap', () => {
     t.frame();
     expect(t.shows()).toBe('list');
     t.publish({ processingState: 'ready' });
+    act(() => jest.advanceTimersByTime(0));
     t.frame();
     expect(t.shows()).toBe('playing');
   });
