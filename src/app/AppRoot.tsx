@@ -26,6 +26,11 @@ import type { OrientationPort } from '../platform/orientation/types';
 import type { CrashReporter } from '../platform/crash-reporter/types';
 import type { Navigator } from '../shell/ShellServices';
 import { RenderErrorBoundary } from '../shell/RenderErrorBoundary';
+import { PaperIcon } from '../shell/paperIcon';
+import { initialMetrics } from './initialMetrics';
+
+// Paper draws icons given by name with the app's own Material set.
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** What the root needs from the app's services; the app creates the single instances. */
 export interface AppRootServices {
@@ -85,6 +90,7 @@ export function AppRoot(props: Props) {
 
 function AppRootContent({ config, services }: Props) {
   const [activeAudio] = useState(() => new ActiveAudioController(services.orientation));
+  const [metrics] = useState(initialMetrics);
   useFonts(APP_FONTS);
   const ref = useNavigationContainerRef<Record<string, undefined>>();
   const [nav] = useState(() => {
@@ -141,8 +147,8 @@ function AppRootContent({ config, services }: Props) {
   return (
     <AppConfigContext.Provider value={config}>
       <PageThemeContext.Provider value={config.theme}>
-        <SafeAreaProvider>
-          <PaperProvider theme={toPaperTheme(config.theme)}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={toPaperTheme(config.theme)} settings={PAPER_SETTINGS}>
             <ShellServicesContext.Provider value={shell}>
               <NavigationContainer
                 ref={ref}

@@ -1,5 +1,10 @@
-import { SentryCrashReporter } from './sentry';
+import { DeferredCrashReporter } from './deferred';
+import { afterFirstScreen } from '../first-screen';
 import type { CrashReporter } from './types';
 
-export const crashReporter: CrashReporter = new SentryCrashReporter();
+// The SDK is a large download: it comes after the first screen, and reports wait for it.
+export const crashReporter: CrashReporter = new DeferredCrashReporter(async () => {
+  const { SentryBrowserCrashReporter } = await import('./sentryBrowser');
+  return new SentryBrowserCrashReporter();
+}, afterFirstScreen);
 export type * from './types';
