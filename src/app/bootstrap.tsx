@@ -30,6 +30,7 @@ import { systemBars } from '../platform/system-bars';
 import { adSlots } from './adSlots';
 import { createPromptsAndTracker } from './promptsAndTracker';
 import { bannerAdRegistry, createAppServices, nativeAdRegistry } from './appServices';
+import { preloadFonts } from './preloadFonts';
 
 // The app-wide single instances, made once here; everything below receives them.
 const analytics = new AnalyticsTracker(flurry);
@@ -106,5 +107,6 @@ const steps: StartupSteps = {
 };
 
 export function start(): void {
+  preloadFonts();
   void main(steps);
 }

@@ -14,3 +14,6 @@ const ASSETS: Record<string, ImageSourcePropType> = {
 export function assetSource(path: string): ImageSourcePropType | undefined {
   return ASSETS[path];
 }
+
+/** The Material icons font, drawn through the app's own glyph list (config/materialIcons). */
+export const MATERIAL_ICONS_FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../config/materialIcons';
 import type { ComponentProps } from 'react';
 
 type Name = ComponentProps<typeof MaterialIcons>['name'];

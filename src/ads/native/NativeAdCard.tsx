@@ -1,7 +1,7 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../config/materialIcons';
 import type { DashboardActivity } from '../../config/records';
 import { toRgba } from '../../config/color';
 import { usePageTheme } from '../../config/ThemeContext';

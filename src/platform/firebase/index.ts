@@ -1,4 +1,4 @@
-import { WebFirebase, type FirebaseWebSdk } from './webFirebase';
+import { WebFirebase } from './webFirebase';
 import type { FirebasePort, FirebaseWebOptions } from './types';
 import { afterFirstScreen } from '../first-screen';
 
@@ -7,22 +7,8 @@ import { afterFirstScreen } from '../first-screen';
  * so the SDK loads only once the first screen is up.
  */
 export const createFirebase = (options: () => FirebaseWebOptions): FirebasePort =>
-  new WebFirebase(options, async (): Promise<FirebaseWebSdk> => {
+  new WebFirebase(options, async () => {
     await afterFirstScreen();
-    const [app, analytics] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/analytics'),
-    ]);
-    return {
-      initializeApp: (o) => app.initializeApp(o),
-      isSupported: () => analytics.isSupported(),
-      initializeAnalytics: (a, settings) =>
-        analytics.initializeAnalytics(a as ReturnType<typeof app.initializeApp>, settings),
-      setAnalyticsCollectionEnabled: (a, enabled) =>
-        analytics.setAnalyticsCollectionEnabled(
-          a as ReturnType<typeof analytics.initializeAnalytics>,
-          enabled,
-        ),
-    };
+    return (await import('./webSdk')).firebaseWebSdk;
   });
 export type * from './types';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../config/materialIcons';
 import { toRgba, withOpacity } from '../../config/color';
 import type { RadioPlayerActivity } from '../../config/records';
 import { usePageTheme } from '../../config/ThemeContext';

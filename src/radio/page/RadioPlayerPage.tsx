@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { RadioPlayerActivity } from '../../config/records';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import type { ActiveAudio } from '../activeAudio';
@@ -7,7 +7,7 @@ import {
   type RadioPlayerDeps,
 } from '../controller/RadioPlayerController';
 import { PlayerControllerContext } from './PlayerControllerContext';
-import { RadioPlayerBody } from './RadioPlayerBody';
+import { LazyRadioPlayerBody } from './LazyRadioPlayerBody';
 import { useToggleAnimation } from './toggleAnimation';
 
 export const STATION_LIST_MS = 200;
@@ -31,7 +31,9 @@ export function RadioPlayerPage({ activity, activeAudio, deps }: RadioPlayerPage
       activity={activity}
       body={
         <PlayerControllerContext.Provider value={controller}>
-          <RadioPlayerBody activity={activity} stationListAnimation={stationListAnimation} />
+          <Suspense fallback={null}>
+            <LazyRadioPlayerBody activity={activity} stationListAnimation={stationListAnimation} />
+          </Suspense>
         </PlayerControllerContext.Provider>
       }
     />

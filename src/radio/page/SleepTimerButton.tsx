@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../config/materialIcons';
 import { Button } from 'react-native-paper';
 import { toRgba, withOpacity } from '../../config/color';
 import { usePageTheme } from '../../config/ThemeContext';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../config/materialIcons';
 import { IconButton } from 'react-native-paper';
 import { toRgba, type Argb } from '../../config/color';
 import { usePageTheme } from '../../config/ThemeContext';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DashboardCardGrid } from './DashboardCardGrid';
 import { useCardRemoval, type CardRemovalNotice } from './cardRemoval';
@@ -46,7 +46,10 @@ beforeEach(() => {
 
 test('both cards fill the width; the radio card is 3/4 of the width tall, the native-ad card 1/2', () => {
   render(<DashboardCardGrid cards={[radioLike, nativeLike]} columns={4} Face={TestFace} />);
-  expect(screen.queryByTestId('dashboard-card-0')).toBeNull();
+  // The first frame already shows the cards, sized from the window before the grid is measured.
+  const { width } = Dimensions.get('window');
+  expect(cellOf(0)).toEqual({ left: 0, top: 0, width, height: width * 0.75 });
+  expect(cellOf(1)).toEqual({ left: 0, top: width * 0.75, width, height: width / 2 });
   layOutGrid(360, 800);
   expect(cellOf(0)).toEqual({ left: 0, top: 0, width: 360, height: 270 });
   expect(cellOf(1)).toEqual({ left: 0, top: 270, width: 360, height: 180 });

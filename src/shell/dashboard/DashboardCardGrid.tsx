@@ -11,6 +11,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -76,7 +77,11 @@ const sameIndexes = (a: readonly number[], b: readonly number[]) =>
  */
 export function DashboardCardGrid({ cards, columns, Face = DashboardCardFace }: Props) {
   const [state, setState] = useState<GridState>(() => stateOf([...cards]));
-  const [viewport, setViewport] = useState<{ width: number; height: number } | null>(null);
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  // The grid fills the page, so the window's size lays out the first frame; the measured size
+  // takes over once the layout pass reports it.
+  const windowSize = useWindowDimensions();
+  const viewport = measured ?? { width: windowSize.width, height: windowSize.height };
   const [windowY, setWindowY] = useState(0);
   const [kept, setKept] = useState<ReadonlySet<string>>(() => new Set());
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -100,14 +105,12 @@ export function DashboardCardGrid({ cards, columns, Face = DashboardCardFace }: 
       });
   }, []);
 
-  const width = viewport === null ? 0 : Math.max(0, viewport.width - insets.left - insets.right);
+  const width = Math.max(0, viewport.width - insets.left - insets.right);
   const layout = useMemo(
     () => layoutGrid(state.cellSpecs, columns, width),
     [state.cellSpecs, columns, width],
   );
-  const built = new Set(
-    viewport === null ? [] : builtIndexes(layout, insets.top, windowY, viewport.height),
-  );
+  const built = new Set(builtIndexes(layout, insets.top, windowY, viewport.height));
 
   // The real scroll offset; `windowY` follows it only when that changes which items are built.
   const scrollY = useRef(0);
@@ -116,7 +119,6 @@ export function DashboardCardGrid({ cards, columns, Face = DashboardCardFace }: 
   const follow = useCallback(() => {
     const { layout: l, windowY: shown, viewport: v, top } = latest.current;
     const y = scrollY.current;
-    if (v === null) return;
     if (!sameIndexes(builtIndexes(l, top, y, v.height), builtIndexes(l, top, shown, v.height))) {
       setWindowY(y);
     }
@@ -129,10 +131,10 @@ export function DashboardCardGrid({ cards, columns, Face = DashboardCardFace }: 
     [follow],
   );
   // A removal or a new size moves the items under the same offset.
-  useEffect(follow, [follow, layout, viewport, insets.top]);
+  useEffect(follow, [follow, layout, measured, insets.top]);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
-    setViewport((prev) =>
+    setMeasured((prev) =>
       prev?.width === w && prev.height === h ? prev : { width: w, height: h },
     );
   }, []);

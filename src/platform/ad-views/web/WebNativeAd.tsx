@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../config/materialIcons';
 import { devLog } from '../../dev-log';
 import { nativeAdFactories } from '../nativeAdFactories';
 import type {

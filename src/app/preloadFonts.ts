@@ -1,0 +1,11 @@
+import { loadAsync } from 'expo-font';
+import { APP_FONTS } from '../config/fonts';
+
+/**
+ * Starts fetching the app's two text faces at once, while the app services start, so they are
+ * there by the first frame; the app root's own font hook then finds them loaded.
+ */
+export function preloadFonts(): void {
+  // A face that fails to load leaves the system face; the root's hook tries again.
+  loadAsync(APP_FONTS).catch(() => undefined);
+}
