@@ -1,0 +1,107 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  DASHBOARD_ROUTE,
+  clearReceived,
+  eventually,
+  openApp,
+  received,
+  screenshot,
+  type AppSession,
+} from './session';
+
+const RADIO_CARD = { name: 'Quorvel Radio Stations' };
+const PLAYLIST_PATH = '/android/radio/quorvel.m3u';
+
+/** The scripts the page fetched, each with whether it was asked for before the first paint. */
+async function scriptsAndPaint(s: AppSession) {
+  return s.page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => ({ name: new URL(e.name).pathname, beforePaint: e.startTime < fcp }));
+    return { fcp, scripts };
+  });
+}
+
+describe('what loads after the first screen', { timeout: 60_000 }, () => {
+  it('opens the radio page with one playlist fetch per visit', async () => {
+    const s = await openApp('/');
+    const fetches: string[] = [];
+    s.page.on('request', (r) => {
+      if (new URL(r.url()).pathname === PLAYLIST_PATH) fetches.push(r.url());
+    });
+    try {
+      for (const visit of [1, 2]) {
+        await s.page.getByRole('button', RADIO_CARD).click();
+        await s.page.getByTestId('station-list').getByRole('button').first().waitFor();
+        // Give a controller made twice every chance to fetch a second time.
+        await s.page.waitForTimeout(500);
+        assert.equal(fetches.length, visit, `playlist fetches after visit ${visit}`);
+        if (visit === 1) await screenshot(s.page, 'deferred-radio-page');
+        await s.page.goBack();
+        await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+      }
+      assert.deepEqual(s.pageErrors, []);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('reports an error raised before the crash reporter has loaded, once it has', async () => {
+    await clearReceived();
+    // The first listener the app adds for unhandled rejections is its own boundary: fail right
+    // after that, long before the first screen.
+    const failEarly = `
+      Math.random = () => 0.05; // keep every crash event: the SDK samples one in ten
+      const add = window.addEventListener;
+      let fired = false;
+      window.addEventListener = function (type, ...rest) {
+        const r = add.call(this, type, ...rest);
+        if (type === 'unhandledrejection' && !fired) {
+          fired = true;
+          window.__earlyScripts = performance.getEntriesByType('resource').map((e) => e.name);
+          void Promise.reject(new Error('e2e failure before the first screen'));
+        }
+        return r;
+      };
+    `;
+    const s = await openApp('/', { initScript: failEarly });
+    try {
+      await s.page.getByTestId('dashboard-card-0').waitFor();
+      await screenshot(s.page, 'deferred-dashboard');
+      const early = await s.page.evaluate(
+        () => (window as unknown as { __earlyScripts: string[] }).__earlyScripts,
+      );
+      assert.ok(
+        !early.some((n) => n.includes('sentryBrowser')),
+        'reporter loaded before the error',
+      );
+      const report = await eventually(async () =>
+        (await received()).crashReports.find((c) =>
+          JSON.stringify(c).includes('e2e failure before the first screen'),
+        ),
+      );
+      assert.match(JSON.stringify(report), /dev\.quorvel\.e2e\+3\.0\.0\+2031@2\.44\.9/);
+
+      const { fcp, scripts } = await scriptsAndPaint(s);
+      assert.ok(fcp > 0, 'the page painted');
+      const lateOnes = ['sentryBrowser', 'NoticeHtml', 'RadioPlayerBody'];
+      for (const name of lateOnes) {
+        const early = scripts.filter((x) => x.name.includes(name) && x.beforePaint);
+        assert.deepEqual(early, [], `${name} is not fetched before the first paint`);
+      }
+      assert.ok(
+        scripts.some((x) => x.name.includes('sentryBrowser')),
+        'the reporter loaded',
+      );
+      assert.deepEqual(
+        s.pageErrors.filter((e) => !e.includes('e2e failure')),
+        [],
+      );
+    } finally {
+      await s.close();
+    }
+  });
+});
