@@ -119,9 +119,14 @@ function AppRootContent({ config, services }: Props) {
     [services.crashReporter],
   );
 
+  // Pages read whether they can go back while they draw; the navigator only knows once it is
+  // ready, so they draw again then (a late font load used to hide that).
+  const [navReady, setNavReady] = useState(false);
   const shell = useMemo<ShellServices>(
     () => ({ ...services.shell, navigator: nav.navigator, overlays: nav.navigator }),
-    [services.shell, nav],
+    // A new value once ready is the point: every page reads `canGoBack` again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [services.shell, nav, navReady],
   );
 
   // One route per configured activity; a later entry with an equal route replaces the earlier.
@@ -154,7 +159,10 @@ function AppRootContent({ config, services }: Props) {
                 ref={ref}
                 linking={linking}
                 documentTitle={{ formatter: () => config.title }}
-                onReady={() => nav.tracker.onPagesChanged(pagesOf(ref.getRootState()))}
+                onReady={() => {
+                  setNavReady(true);
+                  nav.tracker.onPagesChanged(pagesOf(ref.getRootState()));
+                }}
                 onStateChange={(s) => nav.tracker.onPagesChanged(pagesOf(s))}
               >
                 <Stack.Navigator

@@ -7,6 +7,7 @@ import { MATERIAL_ICONS_FONT } from './assets';
  */
 const GLYPHS = {
   'arrow-back': 58820,
+  'arrow-back-ios': 58848,
   cancel: 58825,
   'format-list-bulleted': 57921,
   'info-outline': 59535,

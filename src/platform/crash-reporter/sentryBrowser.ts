@@ -22,8 +22,10 @@ export class SentryBrowserCrashReporter implements CrashReporter {
       release: options.release,
       sampleRate: options.sampleRate,
       // Uncaught errors reach the SDK through the app's own guarded boundary; the SDK's own
-      // global hooks would report each one a second time.
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+      // global hooks would report each one a second time. Every report the app makes is sent
+      // (subject to the sample rate): a fault that happens twice is reported twice.
+      integrations: (defaults) =>
+        defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'Dedupe'),
       beforeSend: beforeSend
         ? (event, hint) =>
             beforeSend(event as unknown as CrashEvent, hint?.data) as unknown as typeof event | null

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../config/materialIcons';
 import type { AppDrawerConfig, DrawerItem } from '../../config/drawer';
 import type { ActivityConfig } from '../../config/records';
 import { PageThemeContext, usePageTheme } from '../../config/ThemeContext';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../config/materialIcons';
 import { usePageTheme } from '../../config/ThemeContext';
 import { toRgba, withOpacity } from '../../config/color';
 import { useHolder } from '../../lib/useHolder';
