@@ -17,3 +17,6 @@ export function assetSource(path: string): ImageSourcePropType | undefined {
 
 /** The Material icons font, drawn through the app's own glyph list (config/materialIcons). */
 export const MATERIAL_ICONS_FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
+/** The Font Awesome 5 Solid font, drawn by code point (shell/drawer/FaSolidIcon). */
+export const FA5_SOLID_FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf');

@@ -1,10 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import { StyleSheet, Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import { FA5_SOLID_FONT } from '../../config/assets';
 import { toRgba } from '../../config/color';
 
-const nameByCodePoint = new Map<number, string>(
-  Object.entries(glyphs as Record<string, number>).map(([name, code]) => [code, name]),
-);
+// The family name @expo/vector-icons gives this face, so it is loaded once for both.
+const FAMILY = 'FontAwesome5Free-Solid';
+const FONTS = { [FAMILY]: FA5_SOLID_FONT };
 
 interface Props {
   readonly codePoint: number;
@@ -13,18 +14,24 @@ interface Props {
   readonly opacity?: number;
 }
 
-/** A Font Awesome 5 Solid glyph given by its code point. */
+/**
+ * A Font Awesome 5 Solid glyph given by its code point, drawn straight from the font: the
+ * configuration names glyphs by code point, so the font's large name list is not needed.
+ */
 export function FaSolidIcon({ codePoint, size, color, opacity = 1 }: Props) {
-  const name = nameByCodePoint.get(codePoint) ?? 'question';
+  const [loaded] = useFonts(FONTS);
   return (
-    <FontAwesome5
-      name={name}
-      solid
-      size={size}
-      color={toRgba(color)}
-      style={{ opacity }}
+    <Text
+      style={[styles.glyph, { fontSize: size, color: toRgba(color), opacity }]}
+      selectable={false}
       accessibilityElementsHidden
       importantForAccessibility="no"
-    />
+    >
+      {loaded ? String.fromCodePoint(codePoint) : null}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: FAMILY, fontWeight: '900', fontStyle: 'normal' },
+});
