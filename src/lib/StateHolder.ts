@@ -6,6 +6,12 @@ export interface Equatable<T> {
 export type Listener<T> = (state: T) => void;
 export type Unsubscribe = () => void;
 
+/** What a view follows of a holder: the current state and the later ones. */
+export interface StateSource<T> {
+  readonly state: T;
+  subscribe(listener: Listener<T>): Unsubscribe;
+}
+
 function sameState<T>(a: T, b: T): boolean {
   if (a === b) return true;
   const eq = (a as Partial<Equatable<T>> | null)?.equals;
@@ -16,7 +22,7 @@ function sameState<T>(a: T, b: T): boolean {
  * One current immutable state; publishes each new state to its listeners and skips a state
  * equal to the current one. After `close` nothing is published.
  */
-export class StateHolder<T> {
+export class StateHolder<T> implements StateSource<T> {
   private current: T;
   private readonly listeners = new Set<Listener<T>>();
   private closed = false;

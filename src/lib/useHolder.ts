@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { batchedNotify, type FrameBatch } from './frameBatch';
-import type { StateHolder } from './StateHolder';
+import type { StateSource } from './StateHolder';
 
 /**
  * Rebuild condition: given the state published before and the new one, true when the view must
@@ -17,11 +17,11 @@ const always = (): boolean => true;
  * for the batch's next frame; the condition still sees every state.
  */
 export function useHolder<T>(
-  holder: StateHolder<T>,
+  holder: StateSource<T>,
   shouldRebuild: RebuildCondition<T> = always,
   batch: FrameBatch | null = null,
 ): T {
-  const box = useRef<{ holder: StateHolder<T>; shown: T; previous: T } | null>(null);
+  const box = useRef<{ holder: StateSource<T>; shown: T; previous: T } | null>(null);
   if (box.current === null || box.current.holder !== holder) {
     box.current = { holder, shown: holder.state, previous: holder.state };
   }

@@ -1,4 +1,4 @@
-import { PlayerState } from './PlayerState';
+import { initialPlayerState, samePlayerState, withChanges } from './PlayerState';
 import { PlayerError, playerErrors } from './PlayerError';
 import { makeTrackItem } from './trackItem';
 
@@ -7,7 +7,7 @@ const b = makeTrackItem({ id: 'http://b', title: 'B' });
 
 describe('PlayerState', () => {
   it('starts from the initial values', () => {
-    const s = new PlayerState();
+    const s = initialPlayerState;
     expect(s).toMatchObject({
       tracksStatus: 'initial',
       stations: [],
@@ -24,16 +24,16 @@ describe('PlayerState', () => {
     expect(s.error).toMatchObject({ title: '', message: '' });
   });
 
-  it('copyWith without arguments gives an equal state', () => {
-    const s = new PlayerState({ stations: [a, b], currentItem: a });
-    const c = s.copyWith();
+  it('withChanges without changes gives an equal state', () => {
+    const s = withChanges(initialPlayerState, { stations: [a, b], currentItem: a });
+    const c = withChanges(s, {});
     expect(c).not.toBe(s);
-    expect(c.equals(s)).toBe(true);
+    expect(samePlayerState(c, s)).toBe(true);
   });
 
-  it('copyWith with none keeps the value, so items and the error never go back', () => {
-    const s = new PlayerState({ currentItem: a, selectedStation: b });
-    const c = s.copyWith({ currentItem: null, selectedStation: undefined, error: null });
+  it('withChanges with none keeps the value, so items and the error never go back', () => {
+    const s = withChanges(initialPlayerState, { currentItem: a, selectedStation: b });
+    const c = withChanges(s, { currentItem: null, selectedStation: undefined, error: null });
     expect(c.currentItem).toBe(a);
     expect(c.selectedStation).toBe(b);
     expect(c.error).toBe(s.error);
@@ -53,21 +53,24 @@ describe('PlayerState', () => {
     ['isPlaying', { isPlaying: true }],
     ['error', { error: new PlayerError('', '') }],
   ] as const)('a change of %s makes an unequal state', (_name, change) => {
-    const s = new PlayerState();
-    expect(s.copyWith(change).equals(s)).toBe(false);
+    const s = initialPlayerState;
+    expect(samePlayerState(withChanges(s, change), s)).toBe(false);
   });
 
   it('compares lists element by element, items by identity', () => {
-    const s = new PlayerState({ stations: [a, b] });
-    expect(s.equals(s.copyWith({ stations: [a, b] }))).toBe(true);
+    const s = withChanges(initialPlayerState, { stations: [a, b] });
+    expect(samePlayerState(s, withChanges(s, { stations: [a, b] }))).toBe(true);
     const lookalike = makeTrackItem({ id: a.id, title: a.title });
-    expect(s.equals(s.copyWith({ stations: [lookalike, b] }))).toBe(false);
+    expect(samePlayerState(s, withChanges(s, { stations: [lookalike, b] }))).toBe(false);
   });
 
   it('two failures with the same texts give two different states', () => {
-    const s = new PlayerState();
-    const first = s.copyWith({ tracksStatus: 'tracksError', error: playerErrors.playlistOther() });
-    const second = first.copyWith({ error: playerErrors.playlistOther() });
-    expect(second.equals(first)).toBe(false);
+    const s = initialPlayerState;
+    const first = withChanges(s, {
+      tracksStatus: 'tracksError',
+      error: playerErrors.playlistOther(),
+    });
+    const second = withChanges(first, { error: playerErrors.playlistOther() });
+    expect(samePlayerState(second, first)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { MediaItem, ServiceProcessingState } from '../platform/audio-service/types';
 import { listEquals } from '../lib/equality';
-import { PlayerError, playerErrors } from './PlayerError';
+import { playerErrors, type PlayerError } from './PlayerError';
 
 /** A station or queue entry: the background-audio service's media record, equal only to itself. */
 export type TrackItem = MediaItem;
@@ -11,7 +11,8 @@ export type ActivePlayerStatus = 'initial' | 'error';
 /** Outcome of the last playlist load. */
 export type TracksStatus = 'initial' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
 
-export interface PlayerStateFields {
+/** The one immutable state of a radio player, as its controller publishes it. */
+export interface PlayerState {
   readonly tracksStatus: TracksStatus;
   readonly stations: readonly TrackItem[];
   readonly queue: readonly TrackItem[];
@@ -26,74 +27,48 @@ export interface PlayerStateFields {
   readonly error: PlayerError;
 }
 
-/** Changes for `copyWith`; a missing, undefined or null value keeps the current one. */
-export type PlayerStateChanges = {
-  readonly [K in keyof PlayerStateFields]?: PlayerStateFields[K] | null;
+export const initialPlayerState: PlayerState = {
+  tracksStatus: 'initial',
+  stations: [],
+  queue: [],
+  queueIndex: 0,
+  selectedIndex: 0,
+  currentItem: null,
+  selectedStation: null,
+  status: 'initial',
+  processingState: 'idle',
+  isActive: false,
+  isPlaying: false,
+  error: playerErrors.none(),
 };
+
+/** Changes for `withChanges`; a missing, undefined or null value keeps the current one. */
+export type PlayerStateChanges = {
+  readonly [K in keyof PlayerState]?: PlayerState[K] | null;
+};
+
+/** `state` with `changes`; items and the error never go back to none this way. */
+export function withChanges(state: PlayerState, changes: PlayerStateChanges): PlayerState {
+  const given = Object.entries(changes).filter(([, value]) => value != null);
+  return { ...state, ...(Object.fromEntries(given) as Partial<PlayerState>) };
+}
 
 const sameItem = (a: TrackItem, b: TrackItem) => a === b;
 
-/** The one immutable state of a radio player, as its controller publishes it. */
-export class PlayerState implements PlayerStateFields {
-  readonly tracksStatus: TracksStatus;
-  readonly stations: readonly TrackItem[];
-  readonly queue: readonly TrackItem[];
-  readonly queueIndex: number;
-  readonly selectedIndex: number;
-  readonly currentItem: TrackItem | null;
-  readonly selectedStation: TrackItem | null;
-  readonly status: ActivePlayerStatus;
-  readonly processingState: ServiceProcessingState;
-  readonly isActive: boolean;
-  readonly isPlaying: boolean;
-  readonly error: PlayerError;
-
-  constructor(fields: Partial<PlayerStateFields> = {}) {
-    this.tracksStatus = fields.tracksStatus ?? 'initial';
-    this.stations = fields.stations ?? [];
-    this.queue = fields.queue ?? [];
-    this.queueIndex = fields.queueIndex ?? 0;
-    this.selectedIndex = fields.selectedIndex ?? 0;
-    this.currentItem = fields.currentItem ?? null;
-    this.selectedStation = fields.selectedStation ?? null;
-    this.status = fields.status ?? 'initial';
-    this.processingState = fields.processingState ?? 'idle';
-    this.isActive = fields.isActive ?? false;
-    this.isPlaying = fields.isPlaying ?? false;
-    this.error = fields.error ?? playerErrors.none();
-  }
-
-  copyWith(changes: PlayerStateChanges = {}): PlayerState {
-    return new PlayerState({
-      tracksStatus: changes.tracksStatus ?? this.tracksStatus,
-      stations: changes.stations ?? this.stations,
-      queue: changes.queue ?? this.queue,
-      queueIndex: changes.queueIndex ?? this.queueIndex,
-      selectedIndex: changes.selectedIndex ?? this.selectedIndex,
-      currentItem: changes.currentItem ?? this.currentItem,
-      selectedStation: changes.selectedStation ?? this.selectedStation,
-      status: changes.status ?? this.status,
-      processingState: changes.processingState ?? this.processingState,
-      isActive: changes.isActive ?? this.isActive,
-      isPlaying: changes.isPlaying ?? this.isPlaying,
-      error: changes.error ?? this.error,
-    });
-  }
-
-  equals(o: PlayerState): boolean {
-    return (
-      this.tracksStatus === o.tracksStatus &&
-      listEquals(this.stations, o.stations, sameItem) &&
-      listEquals(this.queue, o.queue, sameItem) &&
-      this.queueIndex === o.queueIndex &&
-      this.selectedIndex === o.selectedIndex &&
-      this.currentItem === o.currentItem &&
-      this.selectedStation === o.selectedStation &&
-      this.status === o.status &&
-      this.processingState === o.processingState &&
-      this.isActive === o.isActive &&
-      this.isPlaying === o.isPlaying &&
-      this.error === o.error
-    );
-  }
+/** Field-by-field equality: lists element by element, items and the error by identity. */
+export function samePlayerState(a: PlayerState, b: PlayerState): boolean {
+  return (
+    a.tracksStatus === b.tracksStatus &&
+    listEquals(a.stations, b.stations, sameItem) &&
+    listEquals(a.queue, b.queue, sameItem) &&
+    a.queueIndex === b.queueIndex &&
+    a.selectedIndex === b.selectedIndex &&
+    a.currentItem === b.currentItem &&
+    a.selectedStation === b.selectedStation &&
+    a.status === b.status &&
+    a.processingState === b.processingState &&
+    a.isActive === b.isActive &&
+    a.isPlaying === b.isPlaying &&
+    a.error === b.error
+  );
 }

@@ -1,10 +1,13 @@
 export {
-  PlayerState,
+  initialPlayerState,
+  samePlayerState,
+  withChanges,
   type ActivePlayerStatus,
+  type PlayerState,
+  type PlayerStateChanges,
   type TracksStatus,
   type TrackItem,
 } from './PlayerState';
-export type { PlayerStateChanges, PlayerStateFields } from './PlayerState';
 export { PlayerError, playerErrors } from './PlayerError';
 export { STOPPED_ROUTE, type ActiveAudio, type ActiveAudioView } from './activeAudio';
 export { PlaylistLoader, PlaylistResult } from './playlist/PlaylistLoader';

@@ -1,10 +1,14 @@
 import { PlaylistSource } from '../../config/records';
 import type { ActiveAudioController } from '../../app/ActiveAudioController';
+import { FakeClock } from '../../lib/fakeClock';
+import { INITIAL_PLAYBACK_STATE } from '../../platform/audio-service/types';
 import type { ActiveAudio } from '../activeAudio';
 import { PlayerError } from '../PlayerError';
 import type { PlayerState } from '../PlayerState';
 import { makeTrackItem } from '../trackItem';
 import { settle, stations } from '../testing/fakes';
+import { snapshotChanges, type PlaybackSnapshot } from './PlayerController';
+import { RadioPlayerController } from './RadioPlayerController';
 import { playbackHarness, ROUTE } from './testHarness';
 
 // The app's active-audio holder is what the radio player takes.
@@ -360,9 +364,65 @@ describe('PlayerController lifetime', () => {
     const h = playbackHarness();
     const controller = h.make();
     const states = record(controller);
-    controller.publish(controller.state.copyWith());
-    controller.publish(controller.state.copyWith());
+    controller.publish({ ...controller.state });
+    controller.publish({ ...controller.state });
     controller.stopPlayback();
     expect(states).toHaveLength(1);
+  });
+});
+
+describe('snapshotChanges', () => {
+  const queue = stations(3);
+  const lookalike = makeTrackItem({ id: queue[1]!.id, title: queue[1]!.title });
+  const ready = { ...INITIAL_PLAYBACK_STATE, processingState: 'ready', playing: true } as const;
+  test.each<[string, PlaybackSnapshot, number | null]>([
+    ['no current item: nothing changes', { currentItem: null, queue, playbackState: ready }, null],
+    [
+      'the item at its place in the queue',
+      { currentItem: queue[2]!, queue, playbackState: ready },
+      2,
+    ],
+    [
+      'an equal-looking copy is not in the queue',
+      { currentItem: lookalike, queue, playbackState: ready },
+      -1,
+    ],
+    ['an empty queue', { currentItem: queue[0]!, queue: [], playbackState: ready }, -1],
+    [
+      'the processing state comes along, playing or not',
+      { currentItem: queue[0]!, queue, playbackState: INITIAL_PLAYBACK_STATE },
+      0,
+    ],
+  ])('%s', (_name, snapshot, index) => {
+    const expected =
+      index === null
+        ? null
+        : {
+            processingState: snapshot.playbackState.processingState,
+            queue: snapshot.queue,
+            currentItem: snapshot.currentItem,
+            selectedStation: snapshot.currentItem,
+            queueIndex: index,
+            selectedIndex: index,
+          };
+    expect(snapshotChanges(snapshot)).toEqual(expected);
+  });
+});
+
+describe('PlayerController failures nobody awaits', () => {
+  it("without a reportError they are thrown again on the clock's timer", async () => {
+    const h = playbackHarness();
+    const clock = new FakeClock();
+    const controller = new RadioPlayerController(h.activeAudio, ROUTE, {
+      ...h.deps,
+      reportError: undefined,
+      clock,
+    });
+    h.files.noTemporaryFolder = true;
+    controller.togglePlay(ROUTE, stations(2));
+    await settle();
+    expect(h.engine()!.playing).toBe(true);
+    expect(clock.pendingCount).toBe(1);
+    expect(() => clock.advance(0)).toThrow('No temporary folder');
   });
 });

@@ -1,14 +1,29 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { StateHolder } from '../../lib/StateHolder';
+import { systemClock, type Clock } from '../../lib/clock';
+import {
+  StateHolder,
+  type Listener,
+  type StateSource,
+  type Unsubscribe,
+} from '../../lib/StateHolder';
+import { SubscriptionBag } from '../../lib/SubscriptionBag';
 import type { ServicePlaybackState } from '../../platform/audio-service/types';
 import type { DevLog } from '../../platform/dev-log/types';
 import type { FilesPort } from '../../platform/files/types';
 import type { ActiveAudio, ActiveAudioView } from '../activeAudio';
 import type { AudioHandlerHolder } from '../handler/AudioHandlerHolder';
+import { disposeHandler, loadBackgroundImage, sendPlayerError } from '../handler/customActions';
 import type { PlayerAudioHandler } from '../handler/PlayerAudioHandler';
 import type { StartAudioService } from '../handler/startAudioService';
 import { playerErrors, type PlayerError } from '../PlayerError';
-import { PlayerState, type PlayerStateChanges, type TrackItem } from '../PlayerState';
+import {
+  initialPlayerState,
+  samePlayerState,
+  withChanges,
+  type PlayerState,
+  type PlayerStateChanges,
+  type TrackItem,
+} from '../PlayerState';
 import { freshStationCopy } from '../trackItem';
 
 /** The latest current item, queue and playback state of the held handler, taken together. */
@@ -29,6 +44,8 @@ export interface PlayerControllerDeps {
    * thrown again on a timer, so the app's global error handlers see it.
    */
   readonly reportError?: (error: unknown) => void;
+  /** The timers behind the default `reportError`; the system's by default. */
+  readonly clock?: Clock;
 }
 
 export const MUSIC_ICON_ASSET = 'music-icon.png';
@@ -36,27 +53,48 @@ export const ARTWORK_FILE_NAME = 'music.png';
 export const NO_HANDLER_LOG = 'audioHandler is null, TRY RUNNING IN RELEASE MODE';
 export const ARTWORK_FAILED_LOG = 'publishArtwork failed';
 
-const rethrowLater = (error: unknown): void => {
-  setTimeout(() => {
-    throw error;
-  }, 0);
-};
+const rethrowLater =
+  (clock: Clock) =>
+  (error: unknown): void => {
+    clock.setTimeout(() => {
+      throw error;
+    }, 0);
+  };
 /** Commands started without waiting; their failures have nowhere to go. */
 const detach = (p: Promise<unknown>): void => {
   p.catch(() => undefined);
 };
 
 /**
- * The state holder behind a radio page: starts stations through the background-audio service,
+ * What a snapshot of the held handler changes in the state: the playing item becomes both the
+ * current and the selected one, at its place in the queue (-1 when it is not there). None while
+ * nothing plays.
+ */
+export function snapshotChanges(snapshot: PlaybackSnapshot): PlayerStateChanges | null {
+  const item = snapshot.currentItem;
+  if (!item) return null;
+  const index = snapshot.queue.indexOf(item);
+  return {
+    processingState: snapshot.playbackState.processingState,
+    queue: snapshot.queue,
+    currentItem: item,
+    selectedStation: item,
+    queueIndex: index,
+    selectedIndex: index,
+  };
+}
+
+/**
+ * The state behind a radio page: starts stations through the background-audio service,
  * follows the held audio handler and the app's active route, and offers the page's operations.
  * The handler and its playback outlive the controller.
  */
-export class PlayerController extends StateHolder<PlayerState> {
+export class PlayerController implements StateSource<PlayerState> {
+  private readonly holder = new StateHolder<PlayerState>(initialPlayerState, false);
+  private readonly subscriptions = new SubscriptionBag<
+    'activeAudio' | 'playback' | 'playing' | 'errors'
+  >();
   private handlerHolder: AudioHandlerHolder | null = null;
-  private readonly activeAudioSubscription: () => void;
-  private playbackSubscription: Subscription | null = null;
-  private playingSubscription: Subscription | null = null;
-  private errorSubscription: Subscription | null = null;
   private published = false;
   /** Counts station starts; a start that a later one has overtaken makes nothing play. */
   private startSerial = 0;
@@ -70,24 +108,32 @@ export class PlayerController extends StateHolder<PlayerState> {
     readonly route: string,
     protected readonly deps: PlayerControllerDeps,
   ) {
-    super(new PlayerState(), false);
-    this.reportError = deps.reportError ?? rethrowLater;
+    this.reportError = deps.reportError ?? rethrowLater(deps.clock ?? systemClock);
     if (activeAudio.state.activeRoute === route) {
       this.initPlayback().catch(this.reportError);
     }
-    this.activeAudioSubscription = activeAudio.subscribe((s) => this.listenActiveAudio(s));
+    this.subscriptions.hold('activeAudio', () =>
+      activeAudio.subscribe((s) => this.listenActiveAudio(s)),
+    );
+  }
+
+  get state(): PlayerState {
+    return this.holder.state;
+  }
+
+  subscribe(listener: Listener<PlayerState>): Unsubscribe {
+    return this.holder.subscribe(listener);
   }
 
   /** Drops a state equal to the current one once any state has been published. */
-  override publish(next: PlayerState): void {
-    if (this.isClosed) return;
-    if (this.published && next.equals(this.state)) return;
+  publish(next: PlayerState): void {
+    if (this.published && samePlayerState(next, this.state)) return;
     this.published = true;
-    super.publish(next);
+    this.holder.publish(next);
   }
 
   protected update(changes: PlayerStateChanges): void {
-    this.publish(this.state.copyWith(changes));
+    this.publish(withChanges(this.state, changes));
   }
 
   /** The held handler; none until this controller has taken the app-wide holder. */
@@ -98,7 +144,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   // ---- operations ----
 
   /** The play button: starts a station while inactive or idle, else resumes. */
-  async togglePlay(route: string, stations: readonly TrackItem[]): Promise<void> {
+  togglePlay(route: string, stations: readonly TrackItem[]): void {
     const s = this.state;
     if (!s.isActive) this.playStation(route, s.selectedIndex, stations).catch(this.reportError);
     else if (s.processingState === 'idle') {
@@ -110,8 +156,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     const item = stations[index];
     if (!item) return;
     this.activeAudio.setActiveAudio(this.route);
-    this.playbackSubscription?.unsubscribe();
-    this.playbackSubscription = null;
+    this.subscriptions.release('playback');
     this.update({ queueIndex: index, queue: stations, currentItem: freshStationCopy(item) });
     const serial = ++this.startSerial;
     const start = () => this.createHandler(route, index, stations, serial);
@@ -132,7 +177,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   /** A choice in the station list while this player is not active. */
-  async selectStation(index: number): Promise<void> {
+  selectStation(index: number): void {
     this.update({ selectedStation: this.state.stations[index], selectedIndex: index });
   }
 
@@ -157,15 +202,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   /** Stops following; the held handler and its playback go on. */
-  async closeController(): Promise<void> {
-    this.playbackSubscription?.unsubscribe();
-    this.activeAudioSubscription();
-    this.playingSubscription?.unsubscribe();
-    this.errorSubscription?.unsubscribe();
-    this.playbackSubscription = null;
-    this.playingSubscription = null;
-    this.errorSubscription = null;
-    this.close();
+  closeController(): void {
+    this.subscriptions.close();
+    this.holder.close();
   }
 
   // ---- internal steps ----
@@ -205,7 +244,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     const holder = this.deps.handlerHolder;
     if (holder.handler) {
       await holder.handler.stopHandler();
-      if (holder.handler) await holder.handler.handlerCustomAction('dispose');
+      if (holder.handler) await disposeHandler(holder.handler);
     }
     if (overtaken()) return null;
     let next: PlayerAudioHandler | null = null;
@@ -216,7 +255,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     }
     if (next && overtaken()) {
       // Released before it sounds; the later start takes over.
-      await next.handlerCustomAction('dispose');
+      await disposeHandler(next);
       return null;
     }
     this.handlerHolder = holder;
@@ -230,10 +269,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       return null;
     }
     this.listenPlayback();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = this.isClosed
-      ? null
-      : h.errors.subscribe((e) => this.onPlayerError(e));
+    this.subscriptions.hold('errors', () => h.errors.subscribe((e) => this.onPlayerError(e)));
     this.startPlaying();
     this.listenPlaying();
     return h;
@@ -265,44 +301,34 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   private listenPlayback(): void {
     const h = this.handler;
-    if (!h || this.isClosed) return;
-    this.playbackSubscription?.unsubscribe();
-    this.playbackSubscription = combineLatest([h.mediaItem, h.queue, h.playbackState]).subscribe(
-      ([currentItem, queue, playbackState]) =>
-        this.onPlaybackSnapshot({ currentItem, queue, playbackState }),
+    if (!h) return;
+    this.subscriptions.hold('playback', () =>
+      combineLatest([h.mediaItem, h.queue, h.playbackState]).subscribe(
+        ([currentItem, queue, playbackState]) => {
+          const changes = snapshotChanges({ currentItem, queue, playbackState });
+          if (changes) this.update(changes);
+        },
+      ),
     );
   }
 
-  private onPlaybackSnapshot(snapshot: PlaybackSnapshot): void {
-    const item = snapshot.currentItem;
-    if (!item) return;
-    const index = snapshot.queue.indexOf(item);
-    this.update({
-      processingState: snapshot.playbackState.processingState,
-      queue: snapshot.queue,
-      currentItem: item,
-      selectedStation: item,
-      queueIndex: index,
-      selectedIndex: index,
-    });
-  }
-
   private listenPlaying(): void {
-    this.playingSubscription?.unsubscribe();
-    this.playingSubscription = null;
+    this.subscriptions.release('playing');
     const h = this.handler;
-    if (!h || this.isClosed) return;
-    this.playingSubscription = h.playbackState
-      .pipe(
-        map((s) => s.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => this.update({ isPlaying: playing }));
+    if (!h) return;
+    this.subscriptions.hold('playing', () =>
+      h.playbackState
+        .pipe(
+          map((s) => s.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => this.update({ isPlaying: playing })),
+    );
   }
 
   private onPlayerError(error: PlayerError): void {
     const h = this.handler;
-    if (h) detach(h.handlerCustomAction('handleError', { error }));
+    if (h) detach(sendPlayerError(h, error));
     this.update({ status: 'error', error: h ? (h.errors.value ?? error) : null });
   }
 
@@ -312,6 +338,6 @@ export class PlayerController extends StateHolder<PlayerState> {
     const address = await this.deps.files.writeTemporaryFile(ARTWORK_FILE_NAME, bytes);
     const h = this.handler;
     if (!h) return;
-    await h.handlerCustomAction('loadBackgroundImage', { path: address });
+    await loadBackgroundImage(h, address);
   }
 }

@@ -1,3 +1,4 @@
+import { disposeHandler } from './customActions';
 import type { PlayerAudioHandler } from './PlayerAudioHandler';
 
 /**
@@ -21,7 +22,7 @@ export class AudioHandlerHolder {
     // handler would play on unseen, so it is stopped and released here.
     if (displaced && displaced !== old && displaced !== next) {
       await displaced.stopHandler();
-      await displaced.handlerCustomAction('dispose');
+      await disposeHandler(displaced);
     }
   }
 }

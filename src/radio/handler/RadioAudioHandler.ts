@@ -14,6 +14,7 @@ import { STOPPED_ROUTE, type ActiveAudio } from '../activeAudio';
 import { playerErrors } from '../PlayerError';
 import type { TrackItem } from '../PlayerState';
 import { withArtUri } from '../trackItem';
+import { CUSTOM_ACTION } from './customActions';
 import { COMPACT_CONTROL_INDICES, notificationControls, SYSTEM_ACTIONS } from './mediaControls';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
 
@@ -277,8 +278,8 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     name: string,
     extras?: Readonly<Record<string, unknown>>,
   ): Promise<unknown> {
-    if (name === 'dispose') await this.dispose();
-    else if (name === 'loadBackgroundImage') this.loadBackgroundImage(extras);
+    if (name === CUSTOM_ACTION.dispose) await this.dispose();
+    else if (name === CUSTOM_ACTION.loadBackgroundImage) this.loadBackgroundImage(extras);
     return undefined;
   }
 

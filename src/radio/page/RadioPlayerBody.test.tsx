@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PlayerError, playerErrors } from '../PlayerError';
-import type { PlayerStateFields } from '../PlayerState';
+import type { PlayerState } from '../PlayerState';
 import { makeTrackItem } from '../trackItem';
 import { NowPlayingTitle } from './NowPlayingTitle';
 import { RadioPlayerBody } from './RadioPlayerBody';
@@ -40,7 +40,7 @@ describe('the body by load status', () => {
     expect(ring).toBeBusy();
   });
 
-  test.each<[string, Partial<PlayerStateFields>, string]>([
+  test.each<[string, Partial<PlayerState>, string]>([
     ['loaded, not active', { tracksStatus: 'tracksLoaded' }, 'station-list'],
     ['loaded, active', { tracksStatus: 'tracksLoaded', isActive: true }, 'playing-layout'],
     ['empty, active', { tracksStatus: 'tracksEmpty', isActive: true }, 'error-retry-view'],
@@ -190,7 +190,7 @@ describe('NowPlayingTitle', () => {
   ];
   const playing = makeTrackItem({ id: 'http://127.0.0.1:9/p', title: 'Now', artist: 'Artist' });
 
-  test.each<[string, Partial<PlayerStateFields>, string[]]>([
+  test.each<[string, Partial<PlayerState>, string[]]>([
     ['not active: the selected station, no artist', { isActive: false }, ['S0', '']],
     ['active: the current item', { isActive: true }, ['Now', 'Artist']],
     ['active without a current item', { isActive: true, currentItem: null }, ['', '']],

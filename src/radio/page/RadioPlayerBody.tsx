@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { StateHolder } from '../../lib/StateHolder';
+import type { StateSource } from '../../lib/StateHolder';
 import type { PlayerState } from '../PlayerState';
 import { StyleSheet, View } from 'react-native';
 import type { RadioPlayerActivity } from '../../config/records';
@@ -22,7 +22,7 @@ interface Props {
 export const LOADING_LABEL = 'Loading stations';
 
 /** The page body by the playlist's load status and by whether this page's player owns playback. */
-function useFramedBody(holder: StateHolder<PlayerState>): PlayerState {
+function useFramedBody(holder: StateSource<PlayerState>): PlayerState {
   return useDeferredBodyState(holder, playerFrames!);
 }
 const useShownBody = playerFrames ? useFramedBody : useBodyState;

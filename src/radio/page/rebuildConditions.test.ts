@@ -1,4 +1,9 @@
-import { PlayerState, type PlayerStateChanges } from '../PlayerState';
+import {
+  initialPlayerState,
+  withChanges,
+  type PlayerState,
+  type PlayerStateChanges,
+} from '../PlayerState';
 import { PlayerError } from '../PlayerError';
 import { stations } from '../testing/fakes';
 import {
@@ -11,13 +16,14 @@ import {
 } from './rebuildConditions';
 
 const list = stations(3);
-const base = new PlayerState({
+const base: PlayerState = {
+  ...initialPlayerState,
   tracksStatus: 'tracksLoaded',
   stations: list,
   queue: list,
   currentItem: list[0],
   selectedStation: list[0],
-});
+};
 
 // Each field changed alone, and which views follow it.
 const changes: [string, PlayerStateChanges][] = [
@@ -50,7 +56,7 @@ const conditions = {
 
 describe.each(Object.keys(conditions) as (keyof typeof conditions)[])('%s', (view) => {
   test.each(changes)('a change of %s', (field, change) => {
-    expect(conditions[view](base, base.copyWith(change))).toBe(follows[view].includes(field));
+    expect(conditions[view](base, withChanges(base, change))).toBe(follows[view].includes(field));
   });
 });
 
@@ -62,7 +68,7 @@ describe('bodyRebuildCondition', () => {
     ['isActive and tracksStatus change', {}, { isActive: true, tracksStatus: 'tracksEmpty' }, true],
     ['isActive turns false alone', { isActive: true }, { isActive: false }, false],
   ])('%s', (_name, before, after, rebuilds) => {
-    const prev = base.copyWith(before);
-    expect(bodyRebuildCondition(prev, prev.copyWith(after))).toBe(rebuilds);
+    const prev = withChanges(base, before);
+    expect(bodyRebuildCondition(prev, withChanges(prev, after))).toBe(rebuilds);
   });
 });

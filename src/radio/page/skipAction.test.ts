@@ -1,4 +1,4 @@
-import { PlayerState, type PlayerStateFields } from '../PlayerState';
+import { initialPlayerState, type PlayerState } from '../PlayerState';
 import type { PlayerAudioHandler } from '../handler/PlayerAudioHandler';
 import { stations } from '../testing/fakes';
 import { freshStationCopy } from '../trackItem';
@@ -10,12 +10,17 @@ const handler = {
   skipToNextItem: jest.fn(async () => undefined),
 } as unknown as PlayerAudioHandler;
 
-const active = (fields: Partial<PlayerStateFields>) =>
-  new PlayerState({ isActive: true, queue, stations: queue, ...fields });
+const active = (fields: Partial<PlayerState>): PlayerState => ({
+  ...initialPlayerState,
+  isActive: true,
+  queue,
+  stations: queue,
+  ...fields,
+});
 
 type Case = [string, PlayerState, PlayerAudioHandler | null, boolean, boolean];
 const cases: Case[] = [
-  ['inactive', new PlayerState({ queue, currentItem: queue[1] }), handler, false, false],
+  ['inactive', { ...initialPlayerState, queue, currentItem: queue[1] }, handler, false, false],
   ['first item', active({ currentItem: queue[0] }), handler, false, true],
   ['middle item', active({ currentItem: queue[1] }), handler, true, true],
   ['last item', active({ currentItem: queue[2] }), handler, true, false],

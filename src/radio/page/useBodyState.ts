@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { FrameBatch } from '../../lib/frameBatch';
-import type { StateHolder } from '../../lib/StateHolder';
+import type { StateSource } from '../../lib/StateHolder';
 import type { PlayerState } from '../PlayerState';
 import { bodyRebuildCondition } from './rebuildConditions';
 
@@ -33,7 +33,7 @@ export function sameBody(a: PlayerState, b: PlayerState): boolean {
 }
 
 interface Box {
-  readonly holder: StateHolder<PlayerState>;
+  readonly holder: StateSource<PlayerState>;
   shown: PlayerState;
   previous: PlayerState;
 }
@@ -43,7 +43,7 @@ interface Box {
  * the function that stops following.
  */
 function followBody(
-  holder: StateHolder<PlayerState>,
+  holder: StateSource<PlayerState>,
   box: { readonly current: Box | null },
   notify: () => void,
 ): () => void {
@@ -82,7 +82,7 @@ function followBody(
   };
 }
 
-function useBox(holder: StateHolder<PlayerState>): { readonly current: Box | null } {
+function useBox(holder: StateSource<PlayerState>): { readonly current: Box | null } {
   const box = useRef<Box | null>(null);
   if (box.current === null || box.current.holder !== holder) {
     box.current = { holder, shown: holder.state, previous: holder.state };
@@ -96,7 +96,7 @@ function useBox(holder: StateHolder<PlayerState>): { readonly current: Box | nul
  * `INACTIVE_SETTLE_MS`, so the body always ends on what the load status and `isActive` say,
  * whichever of the two settled last. Only states that change what the body draws re-render it.
  */
-export function useBodyState(holder: StateHolder<PlayerState>): PlayerState {
+export function useBodyState(holder: StateSource<PlayerState>): PlayerState {
   const box = useBox(holder);
   const subscribe = useCallback(
     (onChange: () => void) => followBody(holder, box, onChange),
@@ -125,7 +125,7 @@ const opensWhileConnecting = (drawn: PlayerState, next: PlayerState): boolean =>
  * `CONNECT_HOLD_MS`), so the stream's start is not held up behind it.
  */
 export function useDeferredBodyState(
-  holder: StateHolder<PlayerState>,
+  holder: StateSource<PlayerState>,
   batch: FrameBatch,
 ): PlayerState {
   const box = useBox(holder);

@@ -2,7 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FrameBatch } from '../../lib/frameBatch';
 import { StateHolder } from '../../lib/StateHolder';
-import { PlayerState, type PlayerStateChanges } from '../PlayerState';
+import {
+  initialPlayerState,
+  withChanges,
+  type PlayerState,
+  type PlayerStateChanges,
+} from '../PlayerState';
 import { CONNECT_HOLD_MS, useDeferredBodyState } from './useBodyState';
 
 beforeEach(() => jest.useFakeTimers());
@@ -12,14 +17,17 @@ afterEach(() => jest.useRealTimers());
 function setup() {
   const frames: (() => void)[] = [];
   const batch = new FrameBatch((run) => frames.push(run));
-  const holder = new StateHolder(new PlayerState({ tracksStatus: 'tracksLoaded' }));
+  const holder = new StateHolder<PlayerState>({
+    ...initialPlayerState,
+    tracksStatus: 'tracksLoaded',
+  });
   function Body() {
     const s = useDeferredBodyState(holder, batch);
     return <Text testID="body">{s.isActive ? 'playing' : 'list'}</Text>;
   }
   const view = render(<Body />);
   const publish = (changes: PlayerStateChanges) =>
-    act(() => holder.publish(holder.state.copyWith(changes)));
+    act(() => holder.publish(withChanges(holder.state, changes)));
   const frame = () => act(() => frames.splice(0).forEach((run) => run()));
   const shows = () => view.getByTestId('body').props.children as string;
   return { publish, frame, shows };

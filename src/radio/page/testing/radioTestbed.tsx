@@ -16,9 +16,9 @@ import type {
 } from '../../controller/RadioPlayerController';
 import type { HttpClient } from '../../../platform/http/types';
 import {
-  PlayerState,
+  withChanges,
+  type PlayerState,
   type PlayerStateChanges,
-  type PlayerStateFields,
   type TrackItem,
 } from '../../PlayerState';
 import { settle, stations } from '../../testing/fakes';
@@ -95,7 +95,7 @@ export function controlsTestbed(count = 3, activeRoute: string | null = null) {
   const list = stations(count);
   const shell = recordingShellServices();
   controller.publish(
-    controller.state.copyWith({
+    withChanges(controller.state, {
       tracksStatus: 'tracksLoaded',
       stations: list,
       selectedStation: list[0],
@@ -109,10 +109,10 @@ export function controlsTestbed(count = 3, activeRoute: string | null = null) {
     );
   /** Publishes the current state with `changes`, as the controller would. */
   const publish = (changes: PlayerStateChanges) =>
-    act(() => controller.publish(controller.state.copyWith(changes)));
+    act(() => controller.publish(withChanges(controller.state, changes)));
   /** Replaces the whole state, so fields can also go back to none. */
-  const replace = (fields: Partial<PlayerStateFields>) =>
-    act(() => controller.publish(new PlayerState({ ...controller.state, ...fields })));
+  const replace = (fields: Partial<PlayerState>) =>
+    act(() => controller.publish({ ...controller.state, ...fields }));
   /** Starts station `index` through the real path and lets it settle. */
   const start = async (index = 0) => {
     await act(async () => {
