@@ -65,7 +65,6 @@ describe.each(['function', 'subscription'] as const)(
             bag.close();
             return r;
           });
-          bag.release('a');
         },
         ['+a1', '-a1'],
       ],
