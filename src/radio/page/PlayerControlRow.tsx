@@ -27,7 +27,7 @@ export const PlayerControlRow = memo(function PlayerControlRow({
   const controller = usePlayerController();
   // Stable, so the play button rebuilds only on its own fields.
   const onPlay = useCallback(
-    () => void controller.togglePlay(activity.route, stations),
+    () => controller.togglePlay(activity.route, stations),
     [controller, activity.route, stations],
   );
   return (

@@ -24,7 +24,7 @@ export interface RadioPlayerPageProps {
  */
 export function RadioPlayerPage({ activity, activeAudio, deps }: RadioPlayerPageProps) {
   const [controller] = useState(() => createRadioPlayerController(activity, activeAudio, deps));
-  useEffect(() => () => void controller.closeController(), [controller]);
+  useEffect(() => () => controller.closeController(), [controller]);
   const stationListAnimation = useToggleAnimation(STATION_LIST_MS);
   return (
     <ActivityScaffold

@@ -41,7 +41,7 @@ export function StationListPanel({ stationListAnimation }: Props) {
     if (isActive) {
       void controller.skipToIndex(index).then(() => controller.startPlaying());
     } else {
-      void controller.selectStation(index);
+      controller.selectStation(index);
     }
   };
 
