@@ -9,7 +9,8 @@ import { FakeAdsSdk } from '../platform/ads-sdk/fake';
 import type { ConsentStatus } from '../platform/consent';
 import { FakeHttpClient } from '../platform/http/fake';
 import type { RunningPlatform } from '../platform/platform-info';
-import type { NavigationParticipant } from '../app/NavigationHub';
+import type { ActivityConfig } from '../config/records';
+import type { NavigationParticipant } from '../lib/navigationParticipant';
 import { BannerAdRegistry } from './banner/BannerAdRegistry';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { NativeAdRegistry } from './native/NativeAdRegistry';
@@ -43,7 +44,7 @@ function rig(
   const clock = new FakeClock();
   const ads = new FakeAdsSdk();
   const http = new FakeHttpClient();
-  const participants: NavigationParticipant[] = [];
+  const participants: NavigationParticipant<ActivityConfig>[] = [];
   const bannerRegistry = new BannerAdRegistry();
   const nativeRegistry = new NativeAdRegistry();
   const services = new AppServices({

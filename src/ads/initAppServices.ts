@@ -1,7 +1,8 @@
 import type { AppConfig } from '../config/appConfig';
 import type { Clock } from '../lib/clock';
 import type { ConsoleLine } from '../lib/consoleLine';
-import type { NavigationParticipant } from '../app/NavigationHub';
+import type { ActivityConfig } from '../config/records';
+import type { NavigationParticipant } from '../lib/navigationParticipant';
 import type { AdsSdk } from '../platform/ads-sdk';
 import type { ConsentForm } from '../platform/consent';
 import type { DevLog } from '../platform/dev-log';
@@ -32,7 +33,7 @@ export interface AppServicesDeps {
   readonly print: ConsoleLine;
   readonly analytics: AnalyticsLogger;
   readonly devLog: DevLog;
-  readonly hub: { addParticipant(participant: NavigationParticipant): void };
+  readonly hub: { addParticipant(participant: NavigationParticipant<ActivityConfig>): void };
   readonly bannerRegistry: BannerAdRegistry;
   readonly nativeRegistry: NativeAdRegistry;
   readonly ping: Omit<PingServiceDeps, 'clock' | 'print'>;

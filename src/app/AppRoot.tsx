@@ -17,7 +17,7 @@ import { APP_FONTS } from '../config/fonts';
 import { ShellServicesContext, type ShellServices } from '../shell/ShellServices';
 import { ActiveAudioController } from './ActiveAudioController';
 import type { AppState } from './startup';
-import type { RouteObserver } from './routeObserver';
+import type { RouteObserver } from '../lib/routeObserver';
 import { RouteEventTracker, type PageEntry } from './navigation/RouteEventTracker';
 import { OverlayBackGuard } from './navigation/OverlayBackGuard';
 import { AppNavigator } from './navigation/AppNavigator';

@@ -1,6 +1,6 @@
-import { NavigationHub, type Navigator, type NavigationParticipant } from './NavigationHub';
+import { NavigationHub, type Navigator, type PageParticipant } from './NavigationHub';
 import { AdRouteObserver } from './AdRouteObserver';
-import type { RouteInfo } from './routeObserver';
+import type { RouteInfo } from '../lib/routeObserver';
 import type { AnalyticsLogger } from '../telemetry/analytics';
 import type { Navigator as ShellNavigator, ShellNavigation } from '../shell/ShellServices';
 import { AboutActivity, type ActivityConfig } from '../config/records';
@@ -50,7 +50,7 @@ class FakeNavigator implements Navigator, ShellNavigator {
 
 type Answer = (target: ActivityConfig, continuation: () => void) => Promise<boolean>;
 
-class Participant implements NavigationParticipant {
+class Participant implements PageParticipant {
   readonly offers: Array<() => void> = [];
   constructor(
     private readonly label: string,
@@ -66,7 +66,7 @@ class Participant implements NavigationParticipant {
   }
 }
 
-function setUp(...participants: NavigationParticipant[]) {
+function setUp(...participants: PageParticipant[]) {
   const hub = new NavigationHub(analytics);
   for (const p of participants) hub.addParticipant(p);
   const observer = new AdRouteObserver(activitiesValue(), hub);
@@ -290,7 +290,7 @@ test('two participants that both run the announcement: announced and pushed once
 describe('quick repeated taps', () => {
   const slowFalse = new Participant('slow', () => Promise.resolve(false));
 
-  test.each<[string, NavigationParticipant[]]>([
+  test.each<[string, PageParticipant[]]>([
     ['no participants', []],
     ['a participant that answers later', [slowFalse]],
   ])('two taps in one task open one page, logged twice (%s)', async (_case, participants) => {

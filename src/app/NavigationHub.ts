@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../config/records';
 import type { AnalyticsLogger } from '../telemetry/analytics';
+import type { NavigationContinuation, NavigationParticipant } from '../lib/navigationParticipant';
 
 /** The navigation stack as the hub uses it; the app's navigator glue implements it. */
 export interface Navigator {
@@ -7,22 +8,8 @@ export interface Navigator {
   pop(): void;
 }
 
-/** Completes a navigation (the push, or nothing when the page is already on screen). */
-export type NavigationContinuation = () => void;
-
-/** An app-wide object that hears of each navigation before it happens. */
-export interface NavigationParticipant {
-  /**
-   * True: the participant has taken `continuation` and runs it itself later, exactly once.
-   * False: it leaves the continuation to the hub and must not run it.
-   */
-  answerNavigationOffer(
-    target: ActivityConfig,
-    continuation: NavigationContinuation,
-  ): Promise<boolean>;
-  /** Told at every navigation that goes ahead, before its continuation runs. */
-  noteNavigation(target: ActivityConfig): void;
-}
+/** A participant in navigations to the app's configured pages. */
+export type PageParticipant = NavigationParticipant<ActivityConfig>;
 
 /** Where a participant's failed answer goes: the app's global handler of uncaught errors. */
 export type NavigationErrorReport = (error: unknown) => void;
@@ -34,7 +21,7 @@ const toGlobalHandler: NavigationErrorReport = (error) => {
 
 /** Offers every navigation to configured pages to the participants before it happens. */
 export class NavigationHub {
-  private readonly list: NavigationParticipant[] = [];
+  private readonly list: PageParticipant[] = [];
   /** Kinds of the tapped navigations whose offer has not run or been dropped yet. */
   private readonly tapsInFlight = new Set<ActivityConfig['kind']>();
 
@@ -44,12 +31,12 @@ export class NavigationHub {
   ) {}
 
   /** In the order they are asked and told. */
-  get participants(): readonly NavigationParticipant[] {
+  get participants(): readonly PageParticipant[] {
     return this.list;
   }
 
   /** Start-up appends; nothing removes. */
-  addParticipant(participant: NavigationParticipant): void {
+  addParticipant(participant: PageParticipant): void {
     this.list.push(participant);
   }
 
@@ -112,7 +99,7 @@ export class NavigationHub {
   }
 
   private async askOne(
-    participant: NavigationParticipant,
+    participant: PageParticipant,
     target: ActivityConfig,
     announcement: NavigationContinuation,
   ): Promise<boolean> {

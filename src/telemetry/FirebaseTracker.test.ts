@@ -1,7 +1,8 @@
 import { activitiesValue } from '../config/activities';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { MemoryPreferences } from '../platform/preferences/fake';
-import type { NavigationParticipant } from '../app/NavigationHub';
+import type { ActivityConfig } from '../config/records';
+import type { NavigationParticipant } from '../lib/navigationParticipant';
 import {
   FIREBASE_ANALYTICS_KEY,
   cachedPreferences,
@@ -11,7 +12,7 @@ import {
 function start(initial: Record<string, unknown> = {}) {
   const prefs = new MemoryPreferences(initial);
   const firebase = new FakeFirebase();
-  const participants: NavigationParticipant[] = [];
+  const participants: NavigationParticipant<ActivityConfig>[] = [];
   const log: string[] = [];
   const handlers = firebaseStartHandlers({
     hub: { addParticipant: (p) => participants.push(p) },

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/records';
-import type { NavigationContinuation, NavigationParticipant } from '../app/NavigationHub';
+import type { NavigationContinuation, NavigationParticipant } from '../lib/navigationParticipant';
 import type { DevLog } from '../platform/dev-log/types';
 import type { FirebaseAnalyticsHandle } from '../platform/firebase/types';
 import type { Preferences, PreferencesStore } from '../platform/preferences/types';
@@ -7,7 +7,7 @@ import type { Preferences, PreferencesStore } from '../platform/preferences/type
 export const FIREBASE_ANALYTICS_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Holds the stored Firebase-analytics switch; takes part in navigations without acting on them. */
-export class FirebaseTracker implements NavigationParticipant {
+export class FirebaseTracker implements NavigationParticipant<ActivityConfig> {
   readonly analytics: FirebaseAnalyticsHandle;
   private enabledValue = true;
   /** Settles once the stored switch has been read and applied (or could not be read). */
@@ -53,7 +53,7 @@ export function cachedPreferences(store: PreferencesStore): () => Promise<Prefer
 }
 
 export interface FirebaseStartDeps {
-  readonly hub: { addParticipant(p: NavigationParticipant): void };
+  readonly hub: { addParticipant(p: NavigationParticipant<ActivityConfig>): void };
   readonly analytics: () => FirebaseAnalyticsHandle;
   readonly preferences: () => Promise<Preferences>;
   readonly devLog: DevLog;

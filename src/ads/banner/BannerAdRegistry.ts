@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/records';
-import type { NavigationParticipant } from '../../app/NavigationHub';
+import type { NavigationParticipant } from '../../lib/navigationParticipant';
 import { AdUnit } from '../AdUnit';
 
 /** A configured banner unit; start-up points it at its registry. */
@@ -8,7 +8,7 @@ export class BannerAdUnit extends AdUnit {
 }
 
 /** Holds the banner units. As a navigation participant it never takes a navigation over. */
-export class BannerAdRegistry implements NavigationParticipant {
+export class BannerAdRegistry implements NavigationParticipant<ActivityConfig> {
   readonly units: BannerAdUnit[] = [];
 
   answerNavigationOffer(_target: ActivityConfig): Promise<boolean> {

@@ -1,6 +1,9 @@
 import type { Clock } from '../../lib/clock';
 import type { ActivityConfig } from '../../config/records';
-import type { NavigationContinuation, NavigationParticipant } from '../../app/NavigationHub';
+import type {
+  NavigationContinuation,
+  NavigationParticipant,
+} from '../../lib/navigationParticipant';
 import type { InterstitialAdUnit, InterstitialOwner } from './InterstitialAdUnit';
 
 /** What the pacing reads from the ping service. */
@@ -16,7 +19,9 @@ export interface InterstitialManagerDeps {
 }
 
 /** Shows interstitials at navigations, paced by the least interval between two of them. */
-export class InterstitialManager implements NavigationParticipant, InterstitialOwner {
+export class InterstitialManager
+  implements NavigationParticipant<ActivityConfig>, InterstitialOwner
+{
   readonly units: InterstitialAdUnit[] = [];
   intervalMs: number | null = 0;
   pendingContinuation: NavigationContinuation | null = null;

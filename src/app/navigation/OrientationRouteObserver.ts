@@ -1,4 +1,4 @@
-import type { RouteObserver } from '../routeObserver';
+import type { RouteObserver } from '../../lib/routeObserver';
 import type { ActiveAudioController } from '../ActiveAudioController';
 
 /** Passes each pushed or revealed route name to the active-audio holder. */

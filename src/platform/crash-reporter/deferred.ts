@@ -1,5 +1,5 @@
 import type { CrashReporter, CrashReportOptions } from './types';
-import type { RouteObserver } from '../../app/routeObserver';
+import type { RouteObserver } from '../../lib/routeObserver';
 
 type Call = (reporter: CrashReporter) => void | Promise<void>;
 

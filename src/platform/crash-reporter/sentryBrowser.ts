@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/browser';
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './types';
-import type { RouteInfo, RouteObserver } from '../../app/routeObserver';
+import type { RouteInfo, RouteObserver } from '../../lib/routeObserver';
 
 const describe = (r: RouteInfo | null) => r?.name ?? null;
 
