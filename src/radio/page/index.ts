@@ -1,1 +1,0 @@
-export { RadioPlayerPage, type RadioPlayerPageProps } from './RadioPlayerPage';
