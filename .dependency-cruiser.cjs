@@ -39,6 +39,7 @@ module.exports = {
     below('shell', ['telemetry', 'ads', 'radio', 'app']),
     {
       name: 'no-circular',
+      comment: 'the station server and the e2e suite are tools, outside the layers',
       severity: 'error',
       from: { pathNot: '^(tools|e2e)/' },
       to: { circular: true },
@@ -58,19 +59,33 @@ module.exports = {
       from: { path: ENTRIES },
       to: { path: '^src/', pathNot: `${ENTRIES}|\\.d\\.ts$|\\.generate\\.mjs$`, reachable: false },
     },
+    {
+      name: 'declared-packages',
+      comment: 'a package that resolves only because another one brought it along',
+      severity: 'error',
+      from: {},
+      to: { dependencyTypes: ['npm-no-pkg', 'npm-unknown'] },
+    },
+    {
+      name: 'resolvable',
+      comment: 'an import the rules above cannot see through',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: '^(node_modules|dist|dist-e2e|dist-native|\\.bench|\\.expo|coverage|android|ios|assets)/|^e2e/artifacts/|^\\.dependency-cruiser\\.cjs$',
+      path: '^(dist|dist-e2e|dist-native|\\.bench|\\.expo|coverage|android|ios|assets)/|^e2e/artifacts/|^\\.dependency-cruiser\\.cjs$',
     },
     // Type-only imports count: a contract that lives in a higher layer still ties the two.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
-      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      exportsFields: ['exports'],
+      extensions: ['.ts', '.tsx', '.d.ts', '.js', '.mjs', '.cjs', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default'],
     },
-    skipAnalysisNotInRules: true,
   },
 };
