@@ -28,6 +28,7 @@ import type { Navigator } from '../shell/ShellServices';
 import { RenderErrorBoundary } from '../shell/RenderErrorBoundary';
 import { PaperIcon } from '../shell/paperIcon';
 import { initialMetrics } from './initialMetrics';
+import { logRejection } from '../platform/dev-log/logRejection';
 
 // Paper draws icons given by name with the app's own Material set.
 const PAPER_SETTINGS = { icon: PaperIcon };
@@ -81,7 +82,9 @@ export function AppRoot(props: Props) {
   const { crashReporter } = props.services;
   return (
     <RenderErrorBoundary
-      onError={(error, stack) => crashReporter.captureError(error, stack).catch(() => undefined)}
+      onError={(error, stack) =>
+        void logRejection(crashReporter.captureError(error, stack), 'crash report')
+      }
     >
       <AppRootContent {...props} />
     </RenderErrorBoundary>
@@ -114,7 +117,7 @@ function AppRootContent({ config, services }: Props) {
 
   const reportRenderError = useCallback(
     (error: unknown, stack: string | undefined) => {
-      services.crashReporter.captureError(error, stack).catch(() => undefined);
+      void logRejection(services.crashReporter.captureError(error, stack), 'crash report');
     },
     [services.crashReporter],
   );

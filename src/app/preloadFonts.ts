@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { APP_FONTS } from '../config/fonts';
+import { logRejection } from '../platform/dev-log/logRejection';
 
 /**
  * Starts fetching the app's two text faces at once, while the app services start, so they are
@@ -7,5 +8,5 @@ import { APP_FONTS } from '../config/fonts';
  */
 export function preloadFonts(): void {
   // A face that fails to load leaves the system face; the root's hook tries again.
-  loadAsync(APP_FONTS).catch(() => undefined);
+  void logRejection(loadAsync(APP_FONTS), 'font preload');
 }

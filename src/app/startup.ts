@@ -5,6 +5,7 @@ import type { ErrorBoundary } from '../platform/error-boundary/types';
 import type { Preferences, PreferencesStore } from '../platform/preferences/types';
 import type { DiagnosticPrint } from '../lib/diagnosticPrint';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReporting';
+import { logRejection } from '../platform/dev-log/logRejection';
 
 /** Holds the pending preference load that start-up begins; later readers get the same instance. */
 export interface PreferencesHandle {
@@ -35,7 +36,7 @@ export interface StartupSteps {
 export function initAppState(store: PreferencesStore): AppState {
   const pending = store.load();
   // The load is only started here; its readers handle a failure when they await it.
-  pending.catch(() => undefined);
+  void logRejection(pending, 'preferences load');
   return { preferences: { pending } };
 }
 

@@ -3,6 +3,7 @@ import type { NavigationContinuation, NavigationParticipant } from '../lib/navig
 import type { DevLog } from '../platform/dev-log/types';
 import type { FirebaseAnalyticsHandle } from '../platform/firebase/types';
 import type { Preferences, PreferencesStore } from '../platform/preferences/types';
+import { logRejection } from '../platform/dev-log/logRejection';
 
 export const FIREBASE_ANALYTICS_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -15,13 +16,14 @@ export class FirebaseTracker implements NavigationParticipant<ActivityConfig> {
 
   constructor(analytics: FirebaseAnalyticsHandle, preferences: () => Promise<Preferences>) {
     this.analytics = analytics;
-    this.settled = isFirebaseAnalyticsEnabled(preferences)
-      .then((enabled) => {
+    // A stored value of another type leaves the switch on; analytics is optional anyway.
+    this.settled = logRejection(
+      isFirebaseAnalyticsEnabled(preferences).then((enabled) => {
         this.enabledValue = enabled;
         return analytics.setAnalyticsCollectionEnabled(enabled);
-      })
-      // A stored value of another type leaves the switch on; analytics is optional anyway.
-      .catch(() => undefined);
+      }),
+      'analytics collection switch',
+    );
   }
 
   get enabled(): boolean {

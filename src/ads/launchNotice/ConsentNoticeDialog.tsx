@@ -7,6 +7,7 @@ import { ModalDialog } from '../../lib/dialogs/ModalDialog';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import { NoticeContent } from './NoticeContent';
 import { decodeNoticeBody } from './noticeBody';
+import { logRejection } from '../../platform/dev-log/logRejection';
 
 interface Props {
   readonly onOpenLink: (url: string) => void;
@@ -35,7 +36,7 @@ export function ConsentNoticeDialog({ onOpenLink, onClose, onDismiss }: Props) {
 
 /** Shows the notice on the app's dialog stack; its link opens without a check or a message. */
 export function consentNoticeOn(stack: DialogStack, launcher: UrlLauncher): () => DialogHandle {
-  const openLink = (url: string) => void launcher.openUrl(url).catch(() => undefined);
+  const openLink = (url: string) => void logRejection(launcher.openUrl(url), 'open notice link');
   return () =>
     stack.show({
       render: (controls) => (

@@ -1,6 +1,7 @@
 import type { DiagnosticPrint } from '../../lib/diagnosticPrint';
 import type { DialogHandle } from '../../lib/dialogs/DialogStack';
 import type { Preferences } from '../../platform/preferences/types';
+import { logRejection } from '../../platform/dev-log/logRejection';
 
 export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
 
@@ -33,8 +34,11 @@ export class LaunchNotice {
     this.deps.afterNextFrame(() => {
       const notice = this.deps.showNotice();
       // Stored once the notice is on screen, so an app closed before that frame shows it again.
-      // A failed write goes unnoticed: the notice then shows at the next start.
-      void notice.shown.then(() => prefs.setBool(LAUNCH_NOTICE_KEY, true)).catch(() => undefined);
+      // After a failed write the notice shows again at the next start.
+      void logRejection(
+        notice.shown.then(() => prefs.setBool(LAUNCH_NOTICE_KEY, true)),
+        'launch notice flag write',
+      );
     });
   }
 }

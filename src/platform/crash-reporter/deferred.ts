@@ -1,5 +1,6 @@
 import type { CrashReporter, CrashReportOptions } from './types';
 import type { RouteObserver } from '../../lib/routeObserver';
+import { logRejection } from '../dev-log/logRejection';
 
 type Call = (reporter: CrashReporter) => void | Promise<void>;
 
@@ -34,7 +35,7 @@ export class DeferredCrashReporter implements CrashReporter {
         );
         // Calls made while the queue drains join its end, so the order holds throughout.
         for (let call = this.queue?.shift(); call; call = this.queue?.shift()) {
-          await Promise.resolve(call(sdk)).catch(() => undefined);
+          await logRejection(Promise.resolve(call(sdk)), 'queued crash reporter call');
         }
         this.sdk = sdk;
         this.queue = null;

@@ -1,6 +1,7 @@
 import { systemClock, type Clock } from '../../lib/clock';
 import { classifyFetchFailure, failureText } from './fetchFailure';
 import { HttpError, type HttpClient, type HttpRequestOptions, type HttpResponse } from './types';
+import { logRejection } from '../dev-log/logRejection';
 
 /** The part of a body stream the client reads. */
 interface BodyReaderLike {
@@ -59,7 +60,7 @@ async function readBody(response: FetchResponseLike, limit: number | undefined) 
     if (!value) continue;
     size += value.length;
     if (size > limit!) {
-      void reader.cancel().catch(() => undefined);
+      void logRejection(reader.cancel(), 'cancel an oversized body');
       throw tooLarge(limit!);
     }
     chunks.push(value);
@@ -94,13 +95,14 @@ export class FetchHttpClient implements HttpClient {
             timedOut = true;
             abort.abort();
           }, options.timeoutMs);
-    // Rejects at the time limit even where the runtime's fetch ignores the abort.
+    // Rejects at the time limit even where the runtime's fetch ignores the abort; the abort that
+    // ends a finished request leaves it pending.
     const limit = new Promise<never>((_, reject) =>
-      abort.signal.addEventListener('abort', () =>
-        reject(new HttpError('timeout', `No complete response within ${options.timeoutMs} ms`)),
-      ),
+      abort.signal.addEventListener('abort', () => {
+        if (timedOut)
+          reject(new HttpError('timeout', `No complete response within ${options.timeoutMs} ms`));
+      }),
     );
-    limit.catch(() => undefined);
     const request = async (): Promise<HttpResponse> => {
       const response = await this.fetchFn(url.href, { signal: abort.signal });
       const body = await readBody(response, options.maxBodyBytes);

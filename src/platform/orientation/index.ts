@@ -1,5 +1,6 @@
 import type { Orientation, OrientationPort } from './types';
 import { devLog } from '../dev-log';
+import { logRejection } from '../dev-log/logRejection';
 
 type LockableOrientation = { lock?: (o: string) => Promise<void>; unlock?: () => void };
 
@@ -10,10 +11,12 @@ export const orientation: OrientationPort = {
       ?.orientation;
     const portraitOnly = orientations.every((x) => x.startsWith('portrait'));
     try {
-      if (portraitOnly) o?.lock?.('portrait')?.catch(() => undefined);
-      else o?.unlock?.();
+      if (portraitOnly) {
+        const locking = o?.lock?.('portrait');
+        if (locking) void logRejection(locking, 'orientation lock');
+      } else o?.unlock?.();
     } catch {
-      // Most browsers refuse to lock outside full screen; that is a no-op here.
+      // Most browsers refuse to lock outside full screen; a refusal changes nothing here.
     }
   },
 };

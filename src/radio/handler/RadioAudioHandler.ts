@@ -17,6 +17,7 @@ import { withArtUri } from '../trackItem';
 import { CUSTOM_ACTION } from './customActions';
 import { COMPACT_CONTROL_INDICES, notificationControls, SYSTEM_ACTIONS } from './mediaControls';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
+import { logRejection } from '../../platform/dev-log/logRejection';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 const MAX_RETRY_INDEX = 5;
@@ -36,11 +37,6 @@ const LOOP_OF_REPEAT: Readonly<Record<RepeatMode, LoopMode>> = {
   one: 'one',
   group: 'all',
   all: 'all',
-};
-
-/** Commands the handler starts without waiting; their failures have nowhere to go. */
-const detach = (p: Promise<unknown>): void => {
-  p.catch(() => undefined);
 };
 
 /** An artwork address as the service takes it: an absolute address must parse. */
@@ -87,7 +83,7 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     this.startIndex = startIndex;
     this.activeAudio = activeAudio;
     this.lifecycle = ports.lifecycle;
-    this.initialized = this.initHandler().catch(() => undefined);
+    this.initialized = logRejection(this.initHandler(), 'audio handler start');
   }
 
   onLifecycleChanged(): void {}
@@ -150,7 +146,7 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     await this.player.pause();
     const back = this.player.setSources(this.playlist, this.startIndex);
     await this.player.stop();
-    await back.catch(() => undefined);
+    await logRejection(back, 'reload after giving up');
     this.errors.next(playerErrors.audioSource());
   }
 
@@ -201,11 +197,9 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     // One at a time: errors while a failure is being handled are dropped.
     if (!this.trackErrorIdle) return;
     this.trackErrorIdle = false;
-    this.handleTrackError(error)
-      .catch(() => undefined)
-      .finally(() => {
-        this.trackErrorIdle = true;
-      });
+    void logRejection(this.handleTrackError(error), 'track error handling').finally(() => {
+      this.trackErrorIdle = true;
+    });
   }
 
   private async handleTrackError(error: unknown): Promise<void> {
@@ -220,14 +214,15 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     // The station that took the dropped one's place is the current item now.
     this.followCurrentIndex(this.player.currentIndex);
     this.customEvent.next(TRACK_ERROR_EVENT);
-    detach(this.pauseHandler());
+    void logRejection(this.pauseHandler(), 'pause after a dropped station');
   }
 
-  override async playHandler(): Promise<void> {
-    if (this.released) return;
+  override playHandler(): Promise<void> {
+    if (this.released) return Promise.resolve();
     // An explicit play resumes a stopped handler; only its own retries stay stopped.
     this.halted = false;
-    detach(this.player.play());
+    void logRejection(this.player.play(), 'play');
+    return Promise.resolve();
   }
 
   override async pauseHandler(): Promise<void> {
@@ -252,9 +247,10 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     if (next !== null) await this.player.seek(0, next);
   }
 
-  override async skipToQueueIndex(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue.value.length) return;
-    detach(this.player.seek(0, this.queuePosition(index)));
+  override skipToQueueIndex(index: number): Promise<void> {
+    if (index >= 0 && index < this.queue.value.length)
+      void logRejection(this.player.seek(0, this.queuePosition(index)), 'skip to a queue index');
+    return Promise.resolve();
   }
 
   override async seekHandler(positionMs: number): Promise<void> {
@@ -302,7 +298,7 @@ export class RadioAudioHandler extends PlayerAudioHandler implements LifecycleOb
     this.indexSubscription = null;
     this.eventSubscription = null;
     this.lifecycle.removeObserver(this);
-    detach(super.stopHandler());
+    void logRejection(super.stopHandler(), 'stop on release');
   }
 
   /** Gives the playing item the image at extras.path as its art. */
