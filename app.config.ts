@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Configured values come from the environment (a git-ignored .env works too); see .env.example.
 const env = (name: string): string | undefined => {
-  const v = process.env[name];
+  const v = (process.env as Record<string, string | undefined>)[name];
   return v === undefined || v === '' ? undefined : v;
 };
 

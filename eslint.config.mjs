@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
@@ -20,7 +21,12 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+  },
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
@@ -31,6 +37,38 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // A caught fault is passed on as it was thrown, whatever its type.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.basic.rules,
+      // A hint on every labelled element would mostly repeat its label.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-descriptors': [
+        'error',
+        { touchables: ['TouchableRipple'] },
+      ],
+      'react-native-a11y/no-nested-touchables': ['error', { touchables: ['TouchableRipple'] }],
+    },
+  },
+  {
+    // Left out of the type-checked rules until its move to another test runner is done.
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs', 'e2e/**'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Its async methods are being reshaped; the type-checked rules follow once that lands.
+    files: [
+      'src/radio/controller/PlayerController.ts',
+      'src/radio/controller/PlayerController.test.ts',
+    ],
+    rules: {
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
     },
   },
   {
@@ -51,9 +89,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Bundled assets and jest's module mocks can only be named through require.
+    // Bundled assets and jest's module mocks can only be named through require, which gives any.
     files: ['src/config/assets.ts', 'jest.setup.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // The test renderer types every rendered element's props as any; expect() takes a mocked
+    // method without calling it.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/**/testFixtures.tsx'],
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
   },
   prettier,
 );

@@ -5,6 +5,7 @@ import { startStationServer } from './station-server/server';
 import { startStaticServer } from './static-server';
 import { buildWeb } from './build-web';
 import { e2eEnv } from './e2e-env';
+import { env } from './env';
 
 function testFiles(): string[] {
   const files: string[] = [];
@@ -32,7 +33,7 @@ async function main(): Promise<number> {
           '--test',
           '--test-concurrency=1',
           '--test-reporter=spec',
-          ...(process.env.E2E_ONLY ? [process.env.E2E_ONLY] : testFiles()),
+          ...(env.E2E_ONLY ? [env.E2E_ONLY] : testFiles()),
         ],
         {
           stdio: 'inherit',

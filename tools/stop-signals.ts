@@ -17,7 +17,7 @@ function parentOf(pid: number): number | null {
 function ancestors(limit: number): number[] {
   const chain = [process.ppid];
   while (chain.length < limit) {
-    const next = parentOf(chain[chain.length - 1]!);
+    const next = parentOf(chain[chain.length - 1]);
     if (next === null || next <= 1) break;
     chain.push(next);
   }

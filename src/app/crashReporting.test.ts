@@ -70,6 +70,6 @@ describe('crash-report settings', () => {
       ['appVersion', '3.0.0'],
       ['versionCode', '2031'],
     ]);
-    expect(typeof calls[4]![1]).toBe('string');
+    expect(typeof calls[4][1]).toBe('string');
   });
 });

@@ -44,7 +44,7 @@ export function createPromptsAndTracker(hub: NavigationHub) {
     Dialogs: () => <DialogHost stack={dialogs} />,
     ratePrompt,
     // A re-mounted root asks again; the prompt is set up once per process.
-    initRatePrompt(config: AppConfig): void {
+    initRatePrompt: (config: AppConfig): void => {
       if (!ratePrompt.settings) ratePrompt.initRatePrompt(config);
     },
     showLaunchNoticeOnce: () => launchNotice.showLaunchNoticeOnce(),

@@ -6,7 +6,7 @@ export function listEquals<T>(
 ): boolean {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!eq(a[i]!, b[i]!)) return false;
+  for (let i = 0; i < a.length; i++) if (!eq(a[i], b[i])) return false;
   return true;
 }
 

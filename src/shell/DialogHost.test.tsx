@@ -57,13 +57,13 @@ describe('the rate dialog on the dialog host', () => {
     await act(async () => fireEvent.press(screen.getByText(label)));
     expect(answer()).toBe(expected);
     expect(screen.queryByLabelText('Rate app')).toBeNull();
-    expect(overlays[0]!.closed).toBe(true);
+    expect(overlays[0].closed).toBe(true);
   });
 
   it('takes the back key (a pop of the navigator) and a tap outside as a dismissal', async () => {
     const { stack, overlays } = host();
     const back = await showRate(stack);
-    await act(async () => overlays[0]!.close());
+    await act(async () => overlays[0].close());
     expect(back()).toBe('dismissed');
     expect(screen.queryByLabelText('Rate app')).toBeNull();
 

@@ -48,7 +48,7 @@ describe('FirebaseTracker', () => {
     expect(s.handlers.registerFirebaseTracker()).toBe(tracker);
     expect(s.participants).toEqual([tracker]);
     const go = jest.fn();
-    await expect(tracker.answerNavigationOffer(activitiesValue()[0]!.activity, go)).resolves.toBe(
+    await expect(tracker.answerNavigationOffer(activitiesValue()[0].activity, go)).resolves.toBe(
       false,
     );
     expect(go).not.toHaveBeenCalled();

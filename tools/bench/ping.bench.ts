@@ -51,7 +51,7 @@ export async function pingBench(): Promise<BenchResult[]> {
   const reply = (): Promise<HttpResponse> => {
     const pick = random();
     if (pick < 0.1) return Promise.reject(new Error('connection refused'));
-    const body = BODIES[Math.floor(random() * BODIES.length)]!(random);
+    const body = BODIES[Math.floor(random() * BODIES.length)](random);
     const response: HttpResponse = {
       status: random() < 0.2 ? 500 : 200,
       body: utf8Bytes(body),
@@ -101,7 +101,7 @@ export async function pingBench(): Promise<BenchResult[]> {
   // The replies: each 30-minute re-ping, with late replies released at random.
   while (requests < REPLIES) {
     guard(() => clock.advance(PING_INTERVAL_MS));
-    if (late.length && random() < 0.5) late.splice(0, 1)[0]!();
+    if (late.length && random() < 0.5) late.splice(0, 1)[0]();
     await settle();
     if (requests === 0) break;
   }
@@ -110,7 +110,7 @@ export async function pingBench(): Promise<BenchResult[]> {
     const state = random() < 0.5 ? 'paused' : 'resumed';
     paused = state === 'paused';
     for (const o of observers) guard(() => o.onLifecycleChanged(state));
-    if (late.length && random() < 0.5) late.splice(Math.floor(random() * late.length), 1)[0]!();
+    if (late.length && random() < 0.5) late.splice(Math.floor(random() * late.length), 1)[0]();
     if (random() < 0.2) guard(() => clock.advance(Math.floor(random() * PING_INTERVAL_MS)));
     await settle();
   }

@@ -64,8 +64,8 @@ function measureInterleaved(text: string): Series[] {
       const grown = (process.memoryUsage().heapUsed - before) / (1024 * 1024);
       if (n !== ENTRIES) throw new Error(`${candidate.name} read ${n} entries, not ${ENTRIES}`);
       if (round === 0) return;
-      series[i]!.seconds.push(seconds);
-      series[i]!.peakHeapMb = Math.max(series[i]!.peakHeapMb, grown);
+      series[i].seconds.push(seconds);
+      series[i].peakHeapMb = Math.max(series[i].peakHeapMb, grown);
     });
   }
   return series;
@@ -78,10 +78,10 @@ export async function playlistBench(): Promise<BenchResult[]> {
   const note = (s: Series) =>
     `${(mb / median(s.seconds)).toFixed(0)} MB/s, peak heap +${s.peakHeapMb.toFixed(0)} MB`;
   return others.map((other, i) => ({
-    name: `${ENTRIES} entries (${mb.toFixed(1)} MB), s: ours vs ${CANDIDATES[i + 1]!.name}`,
-    value: median(ours!.seconds),
+    name: `${ENTRIES} entries (${mb.toFixed(1)} MB), s: ours vs ${CANDIDATES[i + 1].name}`,
+    value: median(ours.seconds),
     baseline: median(other.seconds),
-    note: `ours ${note(ours!)}; baseline ${note(other)}; goal vs iptv-playlist-parser ≤ 0.125`,
-    runs: { value: ours!.seconds, baseline: other.seconds },
+    note: `ours ${note(ours)}; baseline ${note(other)}; goal vs iptv-playlist-parser ≤ 0.125`,
+    runs: { value: ours.seconds, baseline: other.seconds },
   }));
 }

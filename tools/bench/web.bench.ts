@@ -123,7 +123,7 @@ export async function webBench(): Promise<BenchResult[]> {
           'JS fetched before first contentful paint, gzip (KB, median)',
           appJs,
           blankJs,
-          `production build; app ${appRuns[0]!.scriptsBeforeFcp.length} files, blank app ${blankRuns[0]!.scriptsBeforeFcp.length}; goal ≤ 300 KB`,
+          `production build; app ${appRuns[0].scriptsBeforeFcp.length} files, blank app ${blankRuns[0].scriptsBeforeFcp.length}; goal ≤ 300 KB`,
         ),
         figure(
           'first contentful paint, dashboard (ms, median)',

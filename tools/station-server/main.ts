@@ -16,7 +16,13 @@ async function main(): Promise<void> {
   console.log(`Station server on ${server.url}`);
   console.log(`  playlist: ${server.url}/android/radio/quorvel.m3u`);
   const stop = () => {
-    server.close().then(() => process.exit(0));
+    server.close().then(
+      () => process.exit(0),
+      (e: unknown) => {
+        console.error(e);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

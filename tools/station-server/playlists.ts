@@ -28,7 +28,7 @@ export const CYRILLIC_STATIONS: readonly Station[] = [
 
 /** Enough stations that a list of them scrolls on a phone. */
 export const LONG_STATIONS: readonly Station[] = Array.from({ length: 30 }, (_, i) => ({
-  ...GOOD_STATIONS[i % GOOD_STATIONS.length]!,
+  ...GOOD_STATIONS[i % GOOD_STATIONS.length],
   title: `Quorvel Long ${i + 1}`,
 }));
 

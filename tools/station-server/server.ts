@@ -7,6 +7,7 @@ import { type CrashReport, decodeBody, eventIdOf, parseEnvelope, parseStore } fr
 import { PLAYLIST_INDEX, mainPlaylist, playlistVariant } from './playlists';
 import { livePlaylistText, liveWindow, servePacedMp3, serveStall } from './streams';
 import { makerService, type MakerRequest } from './makerService';
+import { env } from '../env';
 
 export const DEFAULT_PORT = 8090;
 
@@ -81,7 +82,7 @@ const PAGES: Record<string, string> = {
 };
 
 function envPort(): number | undefined {
-  const raw = process.env.STATION_SERVER_PORT;
+  const raw = env.STATION_SERVER_PORT;
   if (raw === undefined || raw === '') return undefined;
   const n = Number(raw);
   return Number.isInteger(n) && n >= 0 && n < 65536 ? n : undefined;
@@ -148,7 +149,7 @@ export async function startStationServer(
   const faults = faultStreams(fixtures, pendingTimers, options.faults);
   const maker = makerService({
     defaultReply: options.pingReply ?? DEFAULT_PING_REPLY,
-    serviceAppId: options.serviceAppId ?? (process.env.PING_SERVICE_APP_ID || undefined),
+    serviceAppId: options.serviceAppId ?? (env.PING_SERVICE_APP_ID || undefined),
     pings: received.pings,
     events: received.events,
   });

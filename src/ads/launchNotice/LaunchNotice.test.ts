@@ -43,7 +43,7 @@ describe('LaunchNotice', () => {
       expect(r.notices).toHaveLength(1);
       // Not before the dialog is on screen.
       expect(prefs.value(LAUNCH_NOTICE_KEY)).toEqual(initial[LAUNCH_NOTICE_KEY as never]);
-      r.notices[0]!.show();
+      r.notices[0].show();
       await flush();
       expect(prefs.value(LAUNCH_NOTICE_KEY)).toBe(true);
       expect(r.printed.length > 0).toBe(printsFailure);
@@ -56,7 +56,7 @@ describe('LaunchNotice', () => {
     const first = rig(prefs);
     await first.notice.showLaunchNoticeOnce();
     await first.nextFrame();
-    first.notices[0]!.show();
+    first.notices[0].show();
     await flush();
 
     const second = rig(prefs.relaunch());

@@ -35,29 +35,25 @@ export class RouteEventTracker {
   onPagesChanged(next: readonly PageEntry[]): void {
     const prev = this.pages;
     let common = 0;
-    while (
-      common < prev.length &&
-      common < next.length &&
-      prev[common]!.key === next[common]!.key
-    ) {
+    while (common < prev.length && common < next.length && prev[common].key === next[common].key) {
       common++;
     }
     this.pages = next;
     const popped = prev.slice(common);
     const pushed = next.slice(common);
     if (popped.length === 1 && pushed.length === 1) {
-      for (const o of this.observers) o.didReplace?.(pageInfo(pushed[0]!), pageInfo(popped[0]!));
+      for (const o of this.observers) o.didReplace?.(pageInfo(pushed[0]), pageInfo(popped[0]));
       return;
     }
     for (let i = popped.length - 1; i >= 0; i--) {
-      const below = i > 0 ? popped[i - 1]! : prev[common - 1];
-      const route = pageInfo(popped[i]!);
+      const below = i > 0 ? popped[i - 1] : prev[common - 1];
+      const route = pageInfo(popped[i]);
       const previous = below ? pageInfo(below) : null;
       for (const o of this.observers) o.didPop?.(route, previous);
     }
     for (let i = 0; i < pushed.length; i++) {
-      const below = i > 0 ? pushed[i - 1]! : next[common - 1];
-      const route = pageInfo(pushed[i]!);
+      const below = i > 0 ? pushed[i - 1] : next[common - 1];
+      const route = pageInfo(pushed[i]);
       const previous = below ? pageInfo(below) : null;
       for (const o of this.observers) o.didPush?.(route, previous);
     }

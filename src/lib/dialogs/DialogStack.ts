@@ -6,9 +6,9 @@ export type DialogEnd = 'closed' | 'dismissed';
 
 export interface DialogControls {
   /** For the dialog's own buttons. */
-  close(): void;
+  readonly close: () => void;
   /** For a tap outside it or the back key. */
-  dismiss(): void;
+  readonly dismiss: () => void;
 }
 
 export interface DialogRequest {

@@ -7,10 +7,10 @@ import type { AudioService, AudioServiceSettings, MediaAction, ServiceAudioHandl
 export class FakeAudioService implements AudioService {
   readonly starts: AudioServiceSettings[] = [];
   handler: ServiceAudioHandler | null = null;
-  private failure: unknown = null;
+  private failure: Error | null = null;
 
   /** Makes every later start fail with `error` (none: start normally again). */
-  failStarts(error: unknown | null = new Error('The audio service did not start')): this {
+  failStarts(error: Error | null = new Error('The audio service did not start')): this {
     this.failure = error;
     return this;
   }

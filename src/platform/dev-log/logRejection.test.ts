@@ -1,5 +1,7 @@
 import { logRejection } from './logRejection';
 
+const rejectWith = (reason: unknown) => Promise.reject(reason);
+
 function recorder() {
   const lines: [string, string | undefined][] = [];
   return {
@@ -11,14 +13,10 @@ function recorder() {
 test.each<[string, () => Promise<unknown>, [string, string][]]>([
   [
     'an Error by its name and message',
-    () => Promise.reject(new TypeError('Load failed')),
+    () => rejectWith(new TypeError('Load failed')),
     [['font preload: TypeError: Load failed', 'rejection']],
   ],
-  [
-    'a thrown value as text',
-    () => Promise.reject('offline'),
-    [['font preload: offline', 'rejection']],
-  ],
+  ['a thrown value as text', () => rejectWith('offline'), [['font preload: offline', 'rejection']]],
   ['nothing for a fulfilled promise', () => Promise.resolve(42), []],
 ])('logs %s and then fulfils', async (_, make, expected) => {
   const { lines, log } = recorder();

@@ -6,7 +6,7 @@ export const errorBoundary: ErrorBoundary = {
   install(handler: UncaughtErrorHandler) {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     window.addEventListener('error', (ev: ErrorEvent) => {
-      const error = ev.error ?? new Error(ev.message);
+      const error: unknown = ev.error ?? new Error(ev.message);
       handler(error, stackOf(error));
     });
     window.addEventListener('unhandledrejection', (ev: PromiseRejectionEvent) => {

@@ -13,6 +13,11 @@ const TIMED_OUT = /timed?[ -]?out/i;
 
 const field = (e: unknown, key: string): unknown =>
   e !== null && typeof e === 'object' ? (e as Record<string, unknown>)[key] : undefined;
+// A socket error's code or message is a string, or an errno number on some runtimes.
+const textField = (e: unknown, key: string): string | undefined => {
+  const v = field(e, key);
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : undefined;
+};
 
 function kindOfCode(code: string): HttpFailureKind {
   if (TIMEOUT_CODES.has(code)) return 'timeout';
@@ -30,7 +35,7 @@ export function classifyFetchFailure(e: unknown): HttpFailureKind {
   const cause = field(e, 'cause');
   const code = field(cause, 'code') ?? field(e, 'code');
   if (typeof code === 'string') return kindOfCode(code);
-  if (TIMED_OUT.test(message) || TIMED_OUT.test(String(field(cause, 'message') ?? ''))) {
+  if (TIMED_OUT.test(message) || TIMED_OUT.test(textField(cause, 'message') ?? '')) {
     return 'timeout';
   }
   if (message.startsWith('fetch failed: ')) return 'connection';
@@ -42,6 +47,6 @@ export function classifyFetchFailure(e: unknown): HttpFailureKind {
 export function failureText(e: unknown): string {
   const message = String(field(e, 'message') ?? e);
   const cause = field(e, 'cause');
-  const detail = field(cause, 'code') ?? field(cause, 'message');
-  return detail === undefined ? message : `${message} (${String(detail)})`;
+  const detail = textField(cause, 'code') ?? textField(cause, 'message');
+  return detail === undefined ? message : `${message} (${detail})`;
 }

@@ -28,7 +28,7 @@ export function parseMediaType(text: string): MediaType {
     let out = '';
     pos++; // opening quote
     while (pos < text.length) {
-      const c = text[pos++]!;
+      const c = text[pos++];
       if (c === '"') return out;
       if (c === '\\') {
         if (pos >= text.length) break;

@@ -24,7 +24,7 @@ function fromCodeUnits(units: Uint16Array, length: number): string {
 function decodeSingleByte(name: EncodingName, table: string, bytes: Uint8Array, strict: boolean) {
   const units = new Uint16Array(bytes.length);
   for (let i = 0; i < bytes.length; i++) {
-    const b = bytes[i]!;
+    const b = bytes[i];
     if (b < 0x80) {
       units[i] = b;
       continue;
@@ -42,7 +42,7 @@ function decodeUtf16(name: EncodingName, bytes: Uint8Array, strict: boolean): st
   const units = new Uint16Array(count + 1);
   let n = 0;
   const unitAt = (i: number) =>
-    bigEndian ? (bytes[2 * i]! << 8) | bytes[2 * i + 1]! : bytes[2 * i]! | (bytes[2 * i + 1]! << 8);
+    bigEndian ? (bytes[2 * i] << 8) | bytes[2 * i + 1] : bytes[2 * i] | (bytes[2 * i + 1] << 8);
   // A byte-order mark of this encoding is dropped, as the web's decoders do.
   let i = count > 0 && unitAt(0) === 0xfeff ? 1 : 0;
   for (; i < count; i++) {

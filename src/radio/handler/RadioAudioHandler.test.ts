@@ -47,7 +47,7 @@ describe('RadioAudioHandler start-up', () => {
       items,
     );
     expect(handler.queue.value).toBe(items);
-    expect(made.engines[0]!.loadAttempts).toEqual([1]);
+    expect(made.engines[0].loadAttempts).toEqual([1]);
   });
 
   it('loads the start station, follows the engine and registers for lifecycle changes', async () => {
@@ -122,7 +122,7 @@ describe('RadioAudioHandler start-up', () => {
     handler.errors.subscribe((e) => errors.push(e));
     await handler.stopHandler();
     await handler.initialized;
-    expect(made.engines[0]!.loadAttempts).toEqual([2]);
+    expect(made.engines[0].loadAttempts).toEqual([2]);
     expect(errors).toEqual([]);
   });
 
@@ -312,7 +312,7 @@ describe('RadioAudioHandler custom actions', () => {
     );
     await handler.handlerCustomAction('dispose');
     await handler.initialized;
-    expect(Object.values(made.engines[0]!.listening)).toEqual([false, false, false, false]);
+    expect(Object.values(made.engines[0].listening)).toEqual([false, false, false, false]);
   });
 
   it('"loadBackgroundImage" gives the playing item the image, in the queue and as current', async () => {
@@ -320,7 +320,7 @@ describe('RadioAudioHandler custom actions', () => {
     const path = 'file:////tmp/music.png';
     await handler.handlerCustomAction('loadBackgroundImage', { path });
     const current = handler.mediaItem.value!;
-    expect(current).toMatchObject({ id: items[1]!.id, title: items[1]!.title, artUri: path });
+    expect(current).toMatchObject({ id: items[1].id, title: items[1].title, artUri: path });
     expect(handler.queue.value[1]).toBe(current);
     expect(handler.queue.value.filter((i) => i.artUri !== null)).toHaveLength(1);
   });
@@ -342,7 +342,7 @@ describe('RadioAudioHandler custom actions', () => {
     await engine.setShuffleModeEnabled(true);
     const queue = handler.queue.value;
     await handler.handlerCustomAction('loadBackgroundImage', { path: 'blob:http://x/1' });
-    expect(handler.queue.value[0]).toMatchObject({ id: queue[0]!.id, artUri: 'blob:http://x/1' });
+    expect(handler.queue.value[0]).toMatchObject({ id: queue[0].id, artUri: 'blob:http://x/1' });
     expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
   });
 

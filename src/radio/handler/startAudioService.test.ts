@@ -99,7 +99,7 @@ describe('AudioHandlerHolder', () => {
     const b = await start(new FakeActiveAudio(), 0, stations(1));
     await Promise.all([holder.replaceHandler(a), holder.replaceHandler(b)]);
     expect(holder.handler).toBe(b);
-    expect(engines.engines[1]!.disposed).toBe(true);
-    expect(engines.engines[2]!.disposed).toBe(false);
+    expect(engines.engines[1].disposed).toBe(true);
+    expect(engines.engines[2].disposed).toBe(false);
   });
 });

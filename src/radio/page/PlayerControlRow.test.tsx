@@ -124,7 +124,7 @@ describe('active', () => {
       const t = controlsTestbed(3);
       row(t);
       await t.start(1);
-      t.replace({ currentItem: t.list[current] ?? null, queue: queue.map((i) => t.list[i]!) });
+      t.replace({ currentItem: t.list[current] ?? null, queue: queue.map((i) => t.list[i]) });
       expect([disabled('Previous'), disabled('Next')]).toEqual([previous, next]);
     },
   );

@@ -32,7 +32,7 @@ function panel(count = 3) {
 
 test('while not active it lists the stations, marks the selected one, and a tap selects', () => {
   const t = panel(3);
-  t.publish({ selectedIndex: 1, queue: [t.list[2]!], queueIndex: 0 });
+  t.publish({ selectedIndex: 1, queue: [t.list[2]], queueIndex: 0 });
   expect(rowTexts()).toEqual(['S0', 'S1', 'S2']);
   expect(selectedRows()).toEqual(['S1']);
   fireEvent.press(stationRow('S2'));
@@ -75,7 +75,7 @@ test('an empty list shows the bare surface', () => {
 test('when the player stops owning playback the panel lists the stations, and taps select', async () => {
   const t = panel(3);
   await t.start(2);
-  t.replace({ queue: [t.list[2]!, t.list[0]!], queueIndex: 0, selectedIndex: 1 });
+  t.replace({ queue: [t.list[2], t.list[0]], queueIndex: 0, selectedIndex: 1 });
   expect(rowTexts()).toEqual(['S2', 'S0']);
   t.publish({ isActive: false });
   expect(rowTexts()).toEqual(['S0', 'S1', 'S2']);

@@ -24,14 +24,14 @@ const cases: Case[] = [
   ['first item', active({ currentItem: queue[0] }), handler, false, true],
   ['middle item', active({ currentItem: queue[1] }), handler, true, true],
   ['last item', active({ currentItem: queue[2] }), handler, true, false],
-  ['one-item queue', active({ queue: [queue[0]!], currentItem: queue[0] }), handler, false, false],
+  ['one-item queue', active({ queue: [queue[0]], currentItem: queue[0] }), handler, false, false],
   ['no current item', active({ currentItem: null }), handler, false, false],
   ['empty queue', active({ queue: [], currentItem: queue[0] }), handler, false, false],
   ['no handler', active({ currentItem: queue[1] }), null, false, false],
   // A station start's fresh copy equals no queue item, so both ends stay open.
   [
     'fresh copy of the first',
-    active({ currentItem: freshStationCopy(queue[0]!) }),
+    active({ currentItem: freshStationCopy(queue[0]) }),
     handler,
     true,
     true,

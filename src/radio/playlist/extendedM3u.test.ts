@@ -82,6 +82,6 @@ describe('a playlist test file of another M3U reader', () => {
       ['name,with comma', expect.stringMatching(/^http:\/\/free\.fullspeed\.tv\//)],
       ['The Good, the Bad and the Ugly', 'movie.m3u8'],
     ]);
-    expect(readExtendedM3u(text)[0]!.attributes.get('group-title')).toBe('Music');
+    expect(readExtendedM3u(text)[0].attributes.get('group-title')).toBe('Music');
   });
 });

@@ -29,7 +29,10 @@ interface Outcome {
   printed?: boolean;
 }
 
-const cases: [string, FakeReply | HttpFailureKind | string, Outcome][] = [
+/** A reply, a failure kind to fail with, or else the address to load. */
+type Reply = FakeReply | string;
+
+const cases: [string, Reply, Outcome][] = [
   [
     'groups by "group-title" in the order groups first come: A, C, B',
     {
@@ -195,7 +198,7 @@ const registries: [string, TextEncodingRegistry][] = [
 
 const FAILURES: readonly string[] = ['timeout', 'connection', 'other'];
 
-function loader(reply: FakeReply | HttpFailureKind | string, encodings: TextEncodingRegistry) {
+function loader(reply: Reply, encodings: TextEncodingRegistry) {
   const h = playbackHarness(null, { encodings });
   let address = ADDRESS;
   if (typeof reply === 'object') h.http.reply(ADDRESS, reply);
@@ -279,7 +282,7 @@ describe('overlapping loads', () => {
       },
     };
     const reply = (i: number, body: string) =>
-      pending[i]!({ status: 200, header: () => null, body: new TextEncoder().encode(body) });
+      pending[i]({ status: 200, header: () => null, body: new TextEncoder().encode(body) });
     return { http, reply, options };
   }
 

@@ -7,7 +7,7 @@ export type OpenLink = (link: string) => Promise<void>;
 
 function schemeOf(link: string): string | null {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link);
-  return m ? m[1]!.toLowerCase() : null;
+  return m ? m[1].toLowerCase() : null;
 }
 
 /**

@@ -60,7 +60,7 @@ describe('SearchController', () => {
       'SearchResults loading 1',
       'SearchResults 1',
     ]);
-    expect(states[3]!.results).toEqual([hit]);
+    expect(states[3].results).toEqual([hit]);
   });
 
   it.each([
@@ -78,10 +78,10 @@ describe('SearchController', () => {
     const c = new SearchController(service);
     const { summary } = recorded(c);
     const first = c.search('radio', source);
-    pending[0]!.settle([hit]);
+    pending[0].settle([hit]);
     await first;
     const second = c.search('radix', source);
-    pending[1]!.settle(new Error('broken'));
+    pending[1].settle(new Error('broken'));
     await second;
     expect(summary().slice(-1)).toEqual(['SearchFailed 0']);
     expect(c.previousResults).toEqual([hit]);
@@ -92,9 +92,9 @@ describe('SearchController', () => {
     const c = new SearchController(service);
     const slow = c.search('ra', source);
     const fast = c.search('radio', source);
-    pending[1]!.settle([hit]);
+    pending[1].settle([hit]);
     await fast;
-    pending[0]!.settle([]);
+    pending[0].settle([]);
     await slow;
     expect(c.state).toEqual({ type: 'SearchResults', results: [hit], loading: false });
     expect(c.previousResults).toEqual([hit]);
@@ -105,7 +105,7 @@ describe('SearchController', () => {
     const c = new SearchController(service);
     const running = c.search('radio', source);
     await c.search('', source);
-    pending[0]!.settle([hit]);
+    pending[0].settle([hit]);
     await running;
     expect(c.state.type).toBe('SearchIdle');
   });

@@ -35,7 +35,7 @@ export function matchKeys(query: string, keys: readonly string[]): KeyHit[] {
   return fuse
     .search(query)
     .filter((r) => trimmed[r.refIndex] !== '')
-    .map((r) => ({ text: trimmed[r.refIndex]!, score: r.score ?? 0 }));
+    .map((r) => ({ text: trimmed[r.refIndex], score: r.score ?? 0 }));
 }
 
 function matchWords(query: string, keys: readonly string[]): KeyHit[] {

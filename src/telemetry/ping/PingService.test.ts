@@ -75,7 +75,7 @@ describe('PingService pings', () => {
   it('sends the keys in order, prints the address with the token masked, and pings again after 30 minutes', async () => {
     const r = rig();
     await r.start();
-    const url = r.requests[0]!;
+    const url = r.requests[0];
     expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:8090/v3/ping/');
     expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(url.searchParams.get('a')).toBe(TOKEN);
