@@ -30,11 +30,11 @@ export class FirebaseTracker implements NavigationParticipant<ActivityConfig> {
     return this.enabledValue;
   }
 
-  async answerNavigationOffer(
+  answerNavigationOffer(
     _target: ActivityConfig,
     _continuation: NavigationContinuation,
   ): Promise<boolean> {
-    return false;
+    return Promise.resolve(false);
   }
 
   noteNavigation(_target: ActivityConfig): void {}

@@ -71,17 +71,18 @@ function measureInterleaved(text: string): Series[] {
   return series;
 }
 
-export async function playlistBench(): Promise<BenchResult[]> {
+export function playlistBench(): Promise<BenchResult[]> {
   const text = generatePlaylist();
   const mb = Buffer.byteLength(text) / (1024 * 1024);
   const [ours, ...others] = measureInterleaved(text);
   const note = (s: Series) =>
     `${(mb / median(s.seconds)).toFixed(0)} MB/s, peak heap +${s.peakHeapMb.toFixed(0)} MB`;
-  return others.map((other, i) => ({
+  const results = others.map((other, i) => ({
     name: `${ENTRIES} entries (${mb.toFixed(1)} MB), s: ours vs ${CANDIDATES[i + 1].name}`,
     value: median(ours.seconds),
     baseline: median(other.seconds),
     note: `ours ${note(ours)}; baseline ${note(other)}; goal vs iptv-playlist-parser ≤ 0.125`,
     runs: { value: ours.seconds, baseline: other.seconds },
   }));
+  return Promise.resolve(results);
 }

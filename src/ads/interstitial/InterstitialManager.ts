@@ -5,6 +5,7 @@ import type {
   NavigationParticipant,
 } from '../../lib/navigationParticipant';
 import type { InterstitialAdUnit, InterstitialOwner } from './InterstitialAdUnit';
+import { promiseTry } from '../../lib/promiseTry';
 
 /** What the pacing reads from the ping service. */
 export interface InterstitialPing {
@@ -56,39 +57,41 @@ export class InterstitialManager
 
   noteNavigation(_target: ActivityConfig): void {}
 
-  async offerNavigationToInterstitials(
+  offerNavigationToInterstitials(
     target: ActivityConfig,
     continuation: NavigationContinuation,
   ): Promise<boolean> {
-    if (this.units.length === 0) return false;
-    if (target.interstitialAdsEnabled !== true) return false;
-    if (target.interstitialAdKinds.length === 0) return false;
-    if (!target.interstitialAdKinds.includes('adMobInterstitial')) return false;
-    // An offer that comes while an ad is on screen (a second tap, a deep link, the browser's
-    // back button) must not drop the navigation that ad holds.
-    if (this.adOnScreen) return false;
-    const now = this.deps.clock.nowMs();
-    this.pendingContinuation = null;
-    if (this.lastShownAtMs !== 0) {
-      if (this.intervalMs === null) throw new TypeError('interstitial interval is not set');
-      if (now - this.lastShownAtMs < this.intervalMs) return false;
-    }
-    const enabled = this.deps.ping().isEnabled === true;
-    let remembered: InterstitialAdUnit | null = null;
-    for (const unit of this.units) {
-      if (!unit.loading && !unit.loaded) unit.loadInterstitial();
-      if (!unit.loaded || !enabled) continue;
-      if (unit !== this.lastShownUnit) {
-        this.show(unit, continuation, now);
+    return promiseTry(() => {
+      if (this.units.length === 0) return false;
+      if (target.interstitialAdsEnabled !== true) return false;
+      if (target.interstitialAdKinds.length === 0) return false;
+      if (!target.interstitialAdKinds.includes('adMobInterstitial')) return false;
+      // An offer that comes while an ad is on screen (a second tap, a deep link, the browser's
+      // back button) must not drop the navigation that ad holds.
+      if (this.adOnScreen) return false;
+      const now = this.deps.clock.nowMs();
+      this.pendingContinuation = null;
+      if (this.lastShownAtMs !== 0) {
+        if (this.intervalMs === null) throw new TypeError('interstitial interval is not set');
+        if (now - this.lastShownAtMs < this.intervalMs) return false;
+      }
+      const enabled = this.deps.ping().isEnabled === true;
+      let remembered: InterstitialAdUnit | null = null;
+      for (const unit of this.units) {
+        if (!unit.loading && !unit.loaded) unit.loadInterstitial();
+        if (!unit.loaded || !enabled) continue;
+        if (unit !== this.lastShownUnit) {
+          this.show(unit, continuation, now);
+          return true;
+        }
+        remembered = unit;
+      }
+      if (remembered !== null) {
+        this.show(remembered, continuation, now);
         return true;
       }
-      remembered = unit;
-    }
-    if (remembered !== null) {
-      this.show(remembered, continuation, now);
-      return true;
-    }
-    return false;
+      return false;
+    });
   }
 
   takePendingContinuation(): NavigationContinuation | null {

@@ -11,6 +11,7 @@ import {
 } from './types';
 
 import { isStreamAddress, UNPLAYABLE_SOURCE_CODE } from './playlistCore';
+import { promiseTry } from '../../lib/promiseTry';
 
 const identity = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -152,20 +153,22 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     this.emitEvent();
   }
 
-  async removeSourceAt(index: number): Promise<void> {
-    this.calls.push(`removeSourceAt:${index}`);
-    if (index < 0 || index >= this.sources.length) throw new RangeError(`No source ${index}`);
-    this.sources.splice(index, 1);
-    this.shuffleIndices = this.shuffleIndices
-      .filter((i) => i !== index)
-      .map((i) => (i > index ? i - 1 : i));
-    const current = this.currentIndex;
-    if (current !== null && (current > index || current >= this.sources.length)) {
-      this.currentIndex = this.sources.length === 0 ? null : current - 1;
-    }
-    this.emitSequence();
-    this.emitIndex();
-    this.emitEvent();
+  removeSourceAt(index: number): Promise<void> {
+    return promiseTry(() => {
+      this.calls.push(`removeSourceAt:${index}`);
+      if (index < 0 || index >= this.sources.length) throw new RangeError(`No source ${index}`);
+      this.sources.splice(index, 1);
+      this.shuffleIndices = this.shuffleIndices
+        .filter((i) => i !== index)
+        .map((i) => (i > index ? i - 1 : i));
+      const current = this.currentIndex;
+      if (current !== null && (current > index || current >= this.sources.length)) {
+        this.currentIndex = this.sources.length === 0 ? null : current - 1;
+      }
+      this.emitSequence();
+      this.emitIndex();
+      this.emitEvent();
+    });
   }
 
   play(): Promise<void> {
@@ -176,18 +179,20 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     return new Promise((resolve) => this.playWaiters.push(resolve));
   }
 
-  async pause(): Promise<void> {
+  pause(): Promise<void> {
     this.calls.push('pause');
     this.halt();
+    return Promise.resolve();
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     this.calls.push('stop');
     this.processingState = 'idle';
     this.halt();
+    return Promise.resolve();
   }
 
-  async seek(positionMs: number, index?: number): Promise<void> {
+  seek(positionMs: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek:${positionMs}` : `seek:${positionMs}@${index}`);
     this.position = positionMs;
     if (index !== undefined) {
@@ -195,34 +200,39 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
       this.emitIndex();
     }
     this.emitEvent();
+    return Promise.resolve();
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
+  setLoopMode(mode: LoopMode): Promise<void> {
     this.calls.push(`setLoopMode:${mode}`);
     this.loopMode = mode;
     this.emitSequence();
     this.emitEvent();
+    return Promise.resolve();
   }
 
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.calls.push(`setShuffleModeEnabled:${enabled}`);
     this.shuffleModeEnabled = enabled;
     this.emitSequence();
     this.emitEvent();
+    return Promise.resolve();
   }
 
-  async shuffle(): Promise<void> {
+  shuffle(): Promise<void> {
     this.calls.push('shuffle');
     const next = this.shuffleOrders.shift();
     const current = this.shuffleIndices;
     this.shuffleIndices = next ?? [...current.slice(1), ...current.slice(0, 1)];
     this.emitSequence();
+    return Promise.resolve();
   }
 
-  async dispose(): Promise<void> {
+  dispose(): Promise<void> {
     this.calls.push('dispose');
     this.halt();
     this.disposed = true;
+    return Promise.resolve();
   }
 
   // ---- inside ----

@@ -9,6 +9,7 @@ import {
   type EngineProcessingState,
   PlatformAudioError,
 } from './types';
+import { promiseTry } from '../../lib/promiseTry';
 
 export * from './types';
 
@@ -64,19 +65,21 @@ export class ExpoAudioEngine<Tag> extends PlaylistEngineCore<Tag> {
     else if (this.index !== null) this.loadCurrent();
   }
 
-  override async pause(): Promise<void> {
-    if (this.disposed || !this.playIntent) return;
-    this.setPaused();
-    if (this.attached && this.status?.isLoaded && this.status.isLive) {
-      // A paused live stream would keep its connection and resume far behind live.
-      this.detach();
-      this.player.replace(null);
-      this.liveSuspended = true;
-    } else {
-      this.commandInFlight = true;
-      this.player.pause();
-    }
-    this.publishEvent();
+  override pause(): Promise<void> {
+    return promiseTry(() => {
+      if (this.disposed || !this.playIntent) return;
+      this.setPaused();
+      if (this.attached && this.status?.isLoaded && this.status.isLive) {
+        // A paused live stream would keep its connection and resume far behind live.
+        this.detach();
+        this.player.replace(null);
+        this.liveSuspended = true;
+      } else {
+        this.commandInFlight = true;
+        this.player.pause();
+      }
+      this.publishEvent();
+    });
   }
 
   protected override seekWithinItem(position: number): Promise<void> | void {

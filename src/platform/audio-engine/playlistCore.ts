@@ -11,6 +11,7 @@ import {
   type SequenceState,
 } from './types';
 import { orderWithout, randomOrder, relativeIndex, successorAfterRemoval } from './web/order';
+import { promiseTry } from '../../lib/promiseTry';
 
 interface PendingLoad {
   resolve(): void;
@@ -174,29 +175,36 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
     return loaded;
   }
 
-  async removeSourceAt(index: number): Promise<void> {
-    if (this.disposed) return;
-    this.checkIndex(index);
-    const successor = successorAfterRemoval(index, this.sources.length, this.shuffleOn, this.order);
-    this.sources.splice(index, 1);
-    this.order = orderWithout(this.order, index);
-    const current = this.index;
-    if (current !== null && index < current) {
-      this.index = current - 1;
-    } else if (current === index) {
-      this.index = successor;
-      this.heldPositionMs = null;
-      if (successor === null) {
-        this.interruptPendingLoad('The source being loaded was removed');
-        this.detach();
-      } else {
-        this.loadCurrent();
+  removeSourceAt(index: number): Promise<void> {
+    return promiseTry(() => {
+      if (this.disposed) return;
+      this.checkIndex(index);
+      const successor = successorAfterRemoval(
+        index,
+        this.sources.length,
+        this.shuffleOn,
+        this.order,
+      );
+      this.sources.splice(index, 1);
+      this.order = orderWithout(this.order, index);
+      const current = this.index;
+      if (current !== null && index < current) {
+        this.index = current - 1;
+      } else if (current === index) {
+        this.index = successor;
+        this.heldPositionMs = null;
+        if (successor === null) {
+          this.interruptPendingLoad('The source being loaded was removed');
+          this.detach();
+        } else {
+          this.loadCurrent();
+        }
       }
-    }
-    this.publishSequence();
-    // Even when the number stays, it names another station now, so it is reported again.
-    this.publishIndex(true);
-    this.publishEvent();
+      this.publishSequence();
+      // Even when the number stays, it names another station now, so it is reported again.
+      this.publishIndex(true);
+      this.publishEvent();
+    });
   }
 
   play(): Promise<void> {
@@ -224,35 +232,39 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
     this.publishEvent();
   }
 
-  async stop(): Promise<void> {
-    if (this.disposed) return;
+  stop(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.setPaused();
     this.interruptPendingLoad('Loading interrupted by stop');
     if (this.attached) this.heldPositionMs = this.position;
     this.detach();
     this.publishEvent();
+    return Promise.resolve();
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    if (this.disposed || mode === this.loop) return;
+  setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed || mode === this.loop) return Promise.resolve();
     this.loop = mode;
     this.publishSequence();
+    return Promise.resolve();
   }
 
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    if (this.disposed || enabled === this.shuffleOn) return;
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed || enabled === this.shuffleOn) return Promise.resolve();
     this.shuffleOn = enabled;
     this.publishSequence();
+    return Promise.resolve();
   }
 
-  async shuffle(): Promise<void> {
-    if (this.disposed) return;
+  shuffle(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.order = randomOrder(this.sources.length, this.random);
     this.publishSequence();
+    return Promise.resolve();
   }
 
-  async dispose(): Promise<void> {
-    if (this.disposed) return;
+  dispose(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.setPaused();
     this.interruptPendingLoad('The audio engine has been disposed');
     this.disposed = true;
@@ -261,6 +273,7 @@ export abstract class PlaylistEngineCore<Tag> implements AudioEngine<Tag> {
     this.events.complete();
     this.indexSubject.complete();
     this.sequenceSubject.complete();
+    return Promise.resolve();
   }
 
   protected relative(offset: number): number | null {

@@ -22,8 +22,9 @@ export class BaseAudioHandler implements ServiceAudioHandler {
 
   async playHandler(): Promise<void> {}
   async pauseHandler(): Promise<void> {}
-  async stopHandler(): Promise<void> {
+  stopHandler(): Promise<void> {
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
+    return Promise.resolve();
   }
   async skipToPreviousItem(): Promise<void> {}
   async skipToNextItem(): Promise<void> {}
@@ -31,10 +32,10 @@ export class BaseAudioHandler implements ServiceAudioHandler {
   async seekHandler(_positionMs: number): Promise<void> {}
   async setRepeat(_mode: RepeatMode): Promise<void> {}
   async setShuffle(_mode: ShuffleMode): Promise<void> {}
-  async handlerCustomAction(
+  handlerCustomAction(
     _name: string,
     _extras?: Readonly<Record<string, unknown>>,
   ): Promise<unknown> {
-    return undefined;
+    return Promise.resolve(undefined);
   }
 }

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './types';
 import type { RouteInfo, RouteObserver } from '../../lib/routeObserver';
+import { promiseTry } from '../../lib/promiseTry';
 
 const describe = (r: RouteInfo | null) => r?.name ?? null;
 
@@ -32,17 +33,21 @@ export class SentryCrashReporter implements CrashReporter {
     await appRunner();
   }
 
-  async configureScope(callback: (scope: CrashScope) => void): Promise<void> {
-    callback({
-      setUser: (user) => Sentry.setUser(user),
-      setExtra: (key, value) => Sentry.setExtra(key, value),
+  configureScope(callback: (scope: CrashScope) => void): Promise<void> {
+    return promiseTry(() => {
+      callback({
+        setUser: (user) => Sentry.setUser(user),
+        setExtra: (key, value) => Sentry.setExtra(key, value),
+      });
     });
   }
 
-  async captureError(error: unknown, stack?: string): Promise<void> {
-    const e = error instanceof Error ? error : new Error(String(error));
-    if (stack && !e.stack) e.stack = stack;
-    Sentry.captureException(e);
+  captureError(error: unknown, stack?: string): Promise<void> {
+    return promiseTry(() => {
+      const e = error instanceof Error ? error : new Error(String(error));
+      if (stack && !e.stack) e.stack = stack;
+      Sentry.captureException(e);
+    });
   }
 
   navigationObserver(): RouteObserver {

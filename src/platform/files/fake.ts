@@ -1,4 +1,5 @@
 import type { FilesPort } from './types';
+import { promiseTry } from '../../lib/promiseTry';
 
 /** Files for tests: assets by name, written files kept in memory under "/tmp". */
 export class FakeFiles implements FilesPort {
@@ -11,15 +12,19 @@ export class FakeFiles implements FilesPort {
     ]),
   ) {}
 
-  async loadAssetBytes(name: string): Promise<Uint8Array> {
-    const bytes = this.assets.get(name);
-    if (!bytes) throw new Error(`No bundled asset "${name}"`);
-    return bytes;
+  loadAssetBytes(name: string): Promise<Uint8Array> {
+    return promiseTry(() => {
+      const bytes = this.assets.get(name);
+      if (!bytes) throw new Error(`No bundled asset "${name}"`);
+      return bytes;
+    });
   }
 
-  async writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
-    if (this.noTemporaryFolder) throw new Error('No temporary folder');
-    this.written.set(name, bytes);
-    return `file:////tmp/${name}`;
+  writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
+    return promiseTry(() => {
+      if (this.noTemporaryFolder) throw new Error('No temporary folder');
+      this.written.set(name, bytes);
+      return `file:////tmp/${name}`;
+    });
   }
 }

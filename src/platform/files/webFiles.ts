@@ -1,5 +1,6 @@
 import type { BundledModule } from './bundledAssets';
 import type { FilesPort } from './types';
+import { promiseTry } from '../../lib/promiseTry';
 
 export interface WebFilesDeps {
   readonly assets: Readonly<Record<string, BundledModule>>;
@@ -29,11 +30,13 @@ export class WebFiles implements FilesPort {
     return this.deps.fetchBytes(address);
   }
 
-  async writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
-    const previous = this.written.get(name);
-    const address = this.deps.createObjectUrl(bytes, typeOf(name));
-    this.written.set(name, address);
-    if (previous !== undefined) this.deps.revokeObjectUrl(previous);
-    return address;
+  writeTemporaryFile(name: string, bytes: Uint8Array): Promise<string> {
+    return promiseTry(() => {
+      const previous = this.written.get(name);
+      const address = this.deps.createObjectUrl(bytes, typeOf(name));
+      this.written.set(name, address);
+      if (previous !== undefined) this.deps.revokeObjectUrl(previous);
+      return address;
+    });
   }
 }

@@ -1,4 +1,5 @@
 import type { FirebaseAnalyticsHandle, FirebasePort, FirebaseWebOptions } from './types';
+import { promiseTry } from '../../lib/promiseTry';
 
 /** The parts of the firebase JS SDK we call, loaded only once a start is asked for. */
 export interface FirebaseWebSdk {
@@ -37,8 +38,8 @@ export class WebFirebase implements FirebasePort {
     const started = this.started;
     if (!started) throw new Error('Firebase has not started');
     return {
-      setAnalyticsCollectionEnabled: async (enabled) =>
-        started.sdk.setAnalyticsCollectionEnabled(started.analytics, enabled),
+      setAnalyticsCollectionEnabled: (enabled) =>
+        promiseTry(() => started.sdk.setAnalyticsCollectionEnabled(started.analytics, enabled)),
     };
   }
 }

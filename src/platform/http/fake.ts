@@ -6,6 +6,7 @@ import {
   type HttpRequestOptions,
   type HttpResponse,
 } from './types';
+import { promiseTry } from '../../lib/promiseTry';
 
 export interface FakeReply {
   readonly status?: number;
@@ -32,22 +33,24 @@ export class FakeHttpClient implements HttpClient {
     return this;
   }
 
-  async get(address: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
-    this.requests.push(address);
-    this.options.push(options);
-    if (!URL.canParse(address)) throw new HttpError('other', `Invalid address: "${address}"`);
-    const reply = this.replies.get(address);
-    if (reply === undefined) throw new HttpError('connection', `No route to ${address}`);
-    if (typeof reply === 'string') throw new HttpError(reply, `Fake ${reply} failure`);
-    const headers = new Map(
-      Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v] as const),
-    );
-    const body =
-      typeof reply.body === 'string' ? utf8Bytes(reply.body) : (reply.body ?? new Uint8Array());
-    return {
-      status: reply.status ?? 200,
-      body,
-      header: (name) => headers.get(name.toLowerCase()) ?? null,
-    };
+  get(address: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    return promiseTry(() => {
+      this.requests.push(address);
+      this.options.push(options);
+      if (!URL.canParse(address)) throw new HttpError('other', `Invalid address: "${address}"`);
+      const reply = this.replies.get(address);
+      if (reply === undefined) throw new HttpError('connection', `No route to ${address}`);
+      if (typeof reply === 'string') throw new HttpError(reply, `Fake ${reply} failure`);
+      const headers = new Map(
+        Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v] as const),
+      );
+      const body =
+        typeof reply.body === 'string' ? utf8Bytes(reply.body) : (reply.body ?? new Uint8Array());
+      return {
+        status: reply.status ?? 200,
+        body,
+        header: (name) => headers.get(name.toLowerCase()) ?? null,
+      };
+    });
   }
 }

@@ -10,14 +10,16 @@ export class MemoryPreferences {
   constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.raw.set(k, JSON.stringify(v));
     const backend: KeyValueBackend = {
-      getAllKeys: async () => [...this.raw.keys()],
-      multiGet: async (keys) => keys.map((k) => [k, this.raw.get(k) ?? null] as const),
-      setItem: async (k, v) => {
-        if (this.failWrites) throw new Error('disk full');
+      getAllKeys: () => Promise.resolve([...this.raw.keys()]),
+      multiGet: (keys) => Promise.resolve(keys.map((k) => [k, this.raw.get(k) ?? null] as const)),
+      setItem: (k, v) => {
+        if (this.failWrites) return Promise.reject(new Error('disk full'));
         this.raw.set(k, v);
+        return Promise.resolve();
       },
-      removeItem: async (k) => {
+      removeItem: (k) => {
         this.raw.delete(k);
+        return Promise.resolve();
       },
     };
     this.store = new KeyValuePreferencesStore(backend);

@@ -8,11 +8,12 @@ export class FakeStoreReview implements StoreReviewPort {
     `https://store.test/${id}`,
   ];
 
-  async hasSystemReview(): Promise<boolean> {
-    return this.systemReview;
+  hasSystemReview(): Promise<boolean> {
+    return Promise.resolve(this.systemReview);
   }
-  async requestSystemReview(): Promise<void> {
+  requestSystemReview(): Promise<void> {
     this.requests++;
+    return Promise.resolve();
   }
   storePageUrls(storeId: string): readonly string[] {
     return this.urls(storeId);

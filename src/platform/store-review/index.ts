@@ -2,8 +2,8 @@ import type { StoreReviewPort } from './types';
 import { playStorePage } from './storePages';
 
 export const storeReview: StoreReviewPort = {
-  hasSystemReview: async () => false,
-  requestSystemReview: async () => undefined,
+  hasSystemReview: () => Promise.resolve(false),
+  requestSystemReview: () => Promise.resolve(),
   storePageUrls: (storeId) => [playStorePage(storeId)],
 };
 export type * from './types';

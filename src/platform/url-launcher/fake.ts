@@ -1,16 +1,19 @@
 import type { UrlLauncher } from './types';
+import { promiseTry } from '../../lib/promiseTry';
 
 /** Records what was opened; addresses matching `refuse` cannot be opened. */
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
   refuse: (url: string) => boolean = () => false;
 
-  async canOpenUrl(url: string): Promise<boolean> {
-    return !this.refuse(url);
+  canOpenUrl(url: string): Promise<boolean> {
+    return Promise.resolve(!this.refuse(url));
   }
 
-  async openUrl(url: string): Promise<void> {
-    if (this.refuse(url)) throw new Error(`No app opens ${url}`);
-    this.opened.push(url);
+  openUrl(url: string): Promise<void> {
+    return promiseTry(() => {
+      if (this.refuse(url)) throw new Error(`No app opens ${url}`);
+      this.opened.push(url);
+    });
   }
 }

@@ -15,7 +15,11 @@ function TestFace({ card }: { readonly card: DashboardCardSpec }) {
   const [taps, setTaps] = useState(0);
   notices[card.key] = useCardRemoval();
   return (
-    <Pressable accessibilityRole="button" testID={`tap-${card.key}`} onPress={() => setTaps((t) => t + 1)}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`tap-${card.key}`}
+      onPress={() => setTaps((t) => t + 1)}
+    >
       {card.key.startsWith('keep') ? <KeepAlive /> : null}
       <Text>{`${card.key} tapped ${taps}`}</Text>
     </Pressable>

@@ -26,7 +26,11 @@ function MockFace({ card }: { readonly card: DashboardCardSpec }) {
   const remove = useCardRemoval();
   seenHolders.push([useSearchController(), useSearchBarController()]);
   return (
-    <Pressable accessibilityRole="button" testID={`remove-${card.type}`} onPress={() => remove(card)}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`remove-${card.type}`}
+      onPress={() => remove(card)}
+    >
       <Text>{card.type}</Text>
     </Pressable>
   );

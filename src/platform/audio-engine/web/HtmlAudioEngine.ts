@@ -5,6 +5,7 @@ import type { Attachment } from './adaptive';
 import { bufferedEndAt, type MediaElementLike, platformErrorOf } from './mediaElement';
 import { HAVE_METADATA, processingStateOf } from './processingState';
 import { HLS_MIME_TYPE, type StreamKind, streamKindOf } from './streamKind';
+import { promiseTry } from '../../../lib/promiseTry';
 
 /** What the engine needs from its surroundings: one element and the stream libraries. */
 export interface EngineEnvironment<E extends MediaElementLike> {
@@ -101,13 +102,15 @@ export class HtmlAudioEngine<
     else if (this.index !== null && !this.loadPending) this.loadCurrent();
   }
 
-  override async pause(): Promise<void> {
-    if (this.disposed || !this.playIntent) return;
-    this.setPaused();
-    // The browser keeps downloading a paused live stream and would resume far behind live.
-    if (this.isLive()) this.suspendLive();
-    else this.element.pause();
-    this.publishEvent();
+  override pause(): Promise<void> {
+    return promiseTry(() => {
+      if (this.disposed || !this.playIntent) return;
+      this.setPaused();
+      // The browser keeps downloading a paused live stream and would resume far behind live.
+      if (this.isLive()) this.suspendLive();
+      else this.element.pause();
+      this.publishEvent();
+    });
   }
 
   private isLive(): boolean {

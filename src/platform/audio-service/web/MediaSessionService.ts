@@ -7,6 +7,7 @@ import type {
   ServiceAudioHandler,
   ServicePlaybackState,
 } from '../types';
+import { promiseTry } from '../../../lib/promiseTry';
 
 /** The Media Session parts the service uses; a test can stand in for them. */
 export interface MediaSessionLike {
@@ -52,16 +53,18 @@ export class MediaSessionService implements AudioService {
     private readonly makeMetadata: MetadataFactory | null,
   ) {}
 
-  async start<H extends ServiceAudioHandler>(
+  start<H extends ServiceAudioHandler>(
     _settings: AudioServiceSettings,
     builder: () => H,
   ): Promise<H> {
-    this.release?.();
-    this.release = null;
-    const handler = builder();
-    const session = this.session();
-    if (session) this.release = this.bind(session, handler);
-    return handler;
+    return promiseTry(() => {
+      this.release?.();
+      this.release = null;
+      const handler = builder();
+      const session = this.session();
+      if (session) this.release = this.bind(session, handler);
+      return handler;
+    });
   }
 
   private bind(session: MediaSessionLike, handler: ServiceAudioHandler): () => void {
