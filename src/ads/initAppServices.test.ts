@@ -50,23 +50,23 @@ function rig(
   const services = new AppServices({
     platform: options.platform ?? 'web',
     deviceInfo: {
-      androidSdkLevel: async () => {
+      androidSdkLevel: () => {
         log.push('device info');
-        if (options.deviceFails) throw new Error('device info unavailable');
-        return options.sdkLevel ?? 30;
+        if (options.deviceFails) return Promise.reject(new Error('device info unavailable'));
+        return Promise.resolve(options.sdkLevel ?? 30);
       },
     },
     tracking: {
-      requestTrackingAuthorization: async () => {
+      requestTrackingAuthorization: () => {
         log.push('tracking request');
-        if (options.trackingFails) throw new Error('tracking unavailable');
-        return 'denied';
+        if (options.trackingFails) return Promise.reject(new Error('tracking unavailable'));
+        return Promise.resolve('denied');
       },
     },
     consent: {
-      showConsentForm: async () => {
+      showConsentForm: () => {
         log.push('consent form');
-        return true;
+        return Promise.resolve(true);
       },
       consentStatus: () => {
         log.push('consent status');
@@ -87,7 +87,7 @@ function rig(
     },
     clock,
     print: (line) => log.push(`print ${line}`),
-    analytics: { logAnalyticsEvent: async () => 'recorded' },
+    analytics: { logAnalyticsEvent: () => Promise.resolve('recorded') },
     devLog: { log: () => undefined },
     hub: { addParticipant: (p) => participants.push(p) },
     bannerRegistry,
@@ -106,7 +106,7 @@ function rig(
       },
       encodings: { find: () => null },
       lifecycle: { addObserver: () => undefined, removeObserver: () => undefined },
-      hmac: { sha256: async () => new Uint8Array(32) },
+      hmac: { sha256: () => Promise.resolve(new Uint8Array(32)) },
     },
   });
   // Lets every awaited step run; the ads SDK's status is given when the test says.

@@ -38,11 +38,13 @@ function harness(overrides: Partial<StartupSteps> = {}) {
       await runner();
       log.push('crash:runner-returned');
     },
-    async configureScope() {
+    configureScope() {
       log.push('crash:scope');
+      return Promise.resolve();
     },
-    async captureError(e) {
+    captureError(e) {
       captured.push(e);
+      return Promise.resolve();
     },
     navigationObserver: () => ({}),
   };
@@ -73,8 +75,9 @@ function harness(overrides: Partial<StartupSteps> = {}) {
       log.push('services:start');
       return services.promise;
     },
-    initFirebase: async () => {
+    initFirebase: () => {
       log.push('firebase:start');
+      return Promise.resolve();
     },
     registerFirebaseTracker: () => {
       log.push('firebase:registered');

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { DialogStack } from '../lib/dialogs/DialogStack';
 import { rateDialogOn } from '../telemetry/rating/RateDialog';
 import type { RateAnswer } from '../telemetry/RatePrompt';
 import { DialogHost } from './DialogHost';
 import { ShellServicesContext, type ShellServices } from './ShellServices';
+import { actSettled } from '../lib/actSettled';
 
 function host() {
   const stack = new DialogStack();
@@ -37,7 +38,7 @@ function host() {
 
 async function showRate(stack: DialogStack) {
   let answer: RateAnswer | undefined;
-  await act(async () => {
+  await actSettled(() => {
     void rateDialogOn(stack)('Please rate us.').then((a) => (answer = a));
   });
   return () => answer;
@@ -54,7 +55,7 @@ describe('the rate dialog on the dialog host', () => {
     expect(screen.getByLabelText('Rate app')).toBeTruthy();
     expect(screen.getByText('Please rate us.')).toBeTruthy();
     expect(overlays).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByText(label)));
+    await actSettled(() => fireEvent.press(screen.getByText(label)));
     expect(answer()).toBe(expected);
     expect(screen.queryByLabelText('Rate app')).toBeNull();
     expect(overlays[0].closed).toBe(true);
@@ -63,12 +64,12 @@ describe('the rate dialog on the dialog host', () => {
   it('takes the back key (a pop of the navigator) and a tap outside as a dismissal', async () => {
     const { stack, overlays } = host();
     const back = await showRate(stack);
-    await act(async () => overlays[0].close());
+    await actSettled(() => overlays[0].close());
     expect(back()).toBe('dismissed');
     expect(screen.queryByLabelText('Rate app')).toBeNull();
 
     const outside = await showRate(stack);
-    await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
+    await actSettled(() => fireEvent.press(screen.getByLabelText('Close modal')));
     expect(outside()).toBe('dismissed');
   });
 
@@ -76,7 +77,7 @@ describe('the rate dialog on the dialog host', () => {
     const stack = new DialogStack();
     let shown = false;
     void stack.show({ render: () => null }).shown.then(() => (shown = true));
-    await act(async () => undefined);
+    await actSettled();
     expect(shown).toBe(false);
     render(
       <PaperProvider>
@@ -87,7 +88,7 @@ describe('the rate dialog on the dialog host', () => {
         </ShellServicesContext.Provider>
       </PaperProvider>,
     );
-    await act(async () => undefined);
+    await actSettled();
     expect(shown).toBe(true);
   });
 });

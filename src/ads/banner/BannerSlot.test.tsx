@@ -5,7 +5,7 @@ import { createBannerSlot } from './BannerSlot';
 
 function rig(unitIds = ['banner-1']) {
   const adViews = new FakeAdViews();
-  const analytics = { logAnalyticsEvent: jest.fn(async () => 'recorded' as const) };
+  const analytics = { logAnalyticsEvent: jest.fn(() => Promise.resolve('recorded' as const)) };
   const devLog = { log: jest.fn() };
   const registry = { units: unitIds.map((unitId) => ({ unitId })) };
   const BannerSlot = createBannerSlot({ adViews, analytics, devLog, registry });

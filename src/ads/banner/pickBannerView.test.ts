@@ -2,7 +2,7 @@ import { pickBannerView } from './pickBannerView';
 import type { AnalyticsLogger } from '../../telemetry/analytics';
 
 const analytics = (): AnalyticsLogger & { logAnalyticsEvent: jest.Mock } => ({
-  logAnalyticsEvent: jest.fn(async () => 'recorded' as const),
+  logAnalyticsEvent: jest.fn(() => Promise.resolve('recorded' as const)),
 });
 const units = (...ids: string[]) => ({ units: ids.map((unitId) => ({ unitId })) });
 const showing = (kinds: string[], enabled = true) => ({

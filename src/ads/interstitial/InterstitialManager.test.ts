@@ -17,8 +17,9 @@ function rig(unitIds: readonly string[] = ['u1']) {
   const ping = {
     isEnabled: true,
     reports: 0,
-    reportInterstitialImpression: async () => {
+    reportInterstitialImpression: () => {
       ping.reports += 1;
+      return Promise.resolve();
     },
   };
   const manager = new InterstitialManager({ clock, ping: () => ping });
@@ -27,9 +28,9 @@ function rig(unitIds: readonly string[] = ['u1']) {
     clock,
     print: () => undefined,
     analytics: {
-      logAnalyticsEvent: async (name: string, params: Readonly<Record<string, string>>) => {
+      logAnalyticsEvent: (name: string, params: Readonly<Record<string, string>>) => {
         events.push(`${name} ${JSON.stringify(params)}`);
-        return 'recorded' as const;
+        return Promise.resolve('recorded' as const);
       },
     },
     devLog: { log: (m: string) => devLines.push(m) },

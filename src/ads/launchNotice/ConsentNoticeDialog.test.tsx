@@ -9,6 +9,7 @@ import { DialogHost } from '../../shell/DialogHost';
 import { ShellServicesContext, type ShellServices } from '../../shell/ShellServices';
 import { consentNoticeOn } from './ConsentNoticeDialog';
 import { decodeNoticeBody } from './noticeBody';
+import { actSettled } from '../../lib/actSettled';
 
 const base = buildAppConfig(buildRatePromptSettings());
 
@@ -50,14 +51,14 @@ describe('ConsentNoticeDialog', () => {
     );
     expect(screen.getByLabelText('European Union User Notice')).toBeTruthy();
     expect(screen.getByText(/Données über/)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('See Details')));
+    await actSettled(() => fireEvent.press(screen.getByText('See Details')));
     expect(r.launcher.opened).toEqual(['http://127.0.0.1:1/android/cookies.html']);
     expect(screen.getByLabelText('European Union User Notice')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Close modal')));
+    await actSettled(() => fireEvent.press(screen.getByLabelText('Close modal')));
     expect(r.ended()).toBeUndefined();
 
-    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await actSettled(() => fireEvent.press(screen.getByText('OK')));
     expect(r.ended()).toBe('closed');
     expect(screen.queryByLabelText('European Union User Notice')).toBeNull();
   });
@@ -65,7 +66,7 @@ describe('ConsentNoticeDialog', () => {
   it('gives no message when the link cannot be opened', async () => {
     const r = show('<a href="nowhere:x">See Details</a>');
     r.launcher.refuse = () => true;
-    await act(async () => fireEvent.press(screen.getByText('See Details')));
+    await actSettled(() => fireEvent.press(screen.getByText('See Details')));
     expect(r.launcher.opened).toEqual([]);
     expect(screen.getByLabelText('European Union User Notice')).toBeTruthy();
   });

@@ -24,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 
 function rig(unitIds = ['native-1']) {
   const adViews = new FakeAdViews();
-  const analytics = { logAnalyticsEvent: jest.fn(async () => 'recorded' as const) };
+  const analytics = { logAnalyticsEvent: jest.fn(() => Promise.resolve('recorded' as const)) };
   const deps = {
     adViews,
     analytics,

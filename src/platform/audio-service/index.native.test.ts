@@ -32,7 +32,7 @@ jest.mock('expo-audio', () => {
   }
   return {
     createAudioPlayer: jest.fn(() => new MockPlayer()),
-    setAudioModeAsync: jest.fn(async () => undefined),
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
   };
 });
 
@@ -47,7 +47,7 @@ const expoAudio = jest.requireMock<{
 const SETTINGS = {} as AudioServiceSettings;
 
 function makeHandler(): ServiceAudioHandler {
-  const nothing = async () => undefined;
+  const nothing = () => Promise.resolve();
   return {
     playbackState: new BehaviorSubject<ServicePlaybackState>(INITIAL_PLAYBACK_STATE),
     queue: new BehaviorSubject<readonly MediaItem[]>([]),

@@ -10,14 +10,16 @@ function recordingSdk(log: string[]): CrashReporter {
       log.push(`start ${o.dsn} ${o.release} ${o.sampleRate}`);
       await runner();
     },
-    async configureScope(cb) {
+    configureScope(cb) {
       cb({
         setUser: (u) => log.push(`user ${u.id}`),
         setExtra: (k, v) => log.push(`extra ${k}=${v}`),
       });
+      return Promise.resolve();
     },
-    async captureError(error) {
+    captureError(error) {
       log.push(`error ${(error as Error).message}`);
+      return Promise.resolve();
     },
     navigationObserver: () => ({
       didPush: (route) => log.push(`push ${route.name}`),
@@ -31,9 +33,9 @@ function setUp() {
   const shown = new Promise<void>((ok) => (screenShown = ok));
   const loads: number[] = [];
   const reporter = new DeferredCrashReporter(
-    async () => {
+    () => {
       loads.push(1);
-      return recordingSdk(log);
+      return Promise.resolve(recordingSdk(log));
     },
     () => shown,
   );

@@ -9,9 +9,9 @@ function webFiles() {
       'music-icon.png': { uri: '/assets/assets/music-icon.png', width: 256, height: 256 },
       'other.png': 7,
     },
-    fetchBytes: async (address) => {
+    fetchBytes: (address) => {
       fetched.push(address);
-      return Uint8Array.of(1, 2);
+      return Promise.resolve(Uint8Array.of(1, 2));
     },
     createObjectUrl: (_bytes, type) => {
       made.push(type);

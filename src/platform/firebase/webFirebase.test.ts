@@ -15,11 +15,11 @@ function sdk(supported = true) {
   const calls: unknown[][] = [];
   const fake: FirebaseWebSdk = {
     initializeApp: (o) => (calls.push(['app', o]), 'app'),
-    isSupported: async () => supported,
+    isSupported: () => Promise.resolve(supported),
     initializeAnalytics: (app, s) => (calls.push(['analytics', app, s]), 'analytics'),
     setAnalyticsCollectionEnabled: (a, on) => void calls.push(['collect', a, on]),
   };
-  return { fake, calls, load: jest.fn(async () => fake) };
+  return { fake, calls, load: jest.fn(() => Promise.resolve(fake)) };
 }
 
 describe('WebFirebase', () => {

@@ -7,10 +7,16 @@ function memoryBackend(
   const data = new Map(Object.entries(initial));
   return {
     data,
-    getAllKeys: async () => [...data.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
+    getAllKeys: () => Promise.resolve([...data.keys()]),
+    multiGet: (keys) => Promise.resolve(keys.map((k) => [k, data.get(k) ?? null] as const)),
+    setItem: (k, v) => {
+      data.set(k, v);
+      return Promise.resolve();
+    },
+    removeItem: (k) => {
+      data.delete(k);
+      return Promise.resolve();
+    },
   };
 }
 

@@ -6,8 +6,8 @@ import { skipAction } from './skipAction';
 
 const queue = stations(3);
 const handler = {
-  skipToPreviousItem: jest.fn(async () => undefined),
-  skipToNextItem: jest.fn(async () => undefined),
+  skipToPreviousItem: jest.fn(() => Promise.resolve()),
+  skipToNextItem: jest.fn(() => Promise.resolve()),
 } as unknown as PlayerAudioHandler;
 
 const active = (fields: Partial<PlayerState>): PlayerState => ({

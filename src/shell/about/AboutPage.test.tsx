@@ -15,6 +15,7 @@ import { ShellServicesContext, type ShellServices } from '../ShellServices';
 import { LinkOpeningContext } from '../links/LinkOpening';
 import { linkOpener } from '../links/openLink';
 import { AboutPage } from './AboutPage';
+import { actSettled } from '../../lib/actSettled';
 
 const config = buildAppConfig(buildRatePromptSettings());
 const about = aboutEntryValue().activity;
@@ -66,7 +67,7 @@ describe('AboutPage', () => {
   it("opens the developer's page from its button", async () => {
     const launcher = new FakeUrlLauncher();
     renderAbout(launcher);
-    await act(async () => {
+    await actSettled(() => {
       fireEvent.press(screen.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }));
     });
     expect(launcher.opened).toEqual([about.developerPageUrl]);
@@ -74,7 +75,7 @@ describe('AboutPage', () => {
 
   it('shows a link that cannot be opened in a snack bar for 4 s and in the developer log', async () => {
     const logged = renderAbout(refusing());
-    await act(async () => {
+    await actSettled(() => {
       fireEvent.press(screen.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }));
     });
     const message = `Could not launch ${about.developerPageUrl}`;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 
@@ -10,6 +10,7 @@ function refusing(): FakeUrlLauncher {
 import { LinkOpeningContext } from '../links/LinkOpening';
 import { linkOpener } from '../links/openLink';
 import { MapButton } from './MapButton';
+import { actSettled } from '../../lib/actSettled';
 
 function renderButton(launcher: FakeUrlLauncher) {
   const logged: string[] = [];
@@ -47,13 +48,13 @@ describe('MapButton', () => {
   it("opens the address in the platform's map app", async () => {
     const launcher = new FakeUrlLauncher();
     renderButton(launcher);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open in maps' })));
+    await actSettled(() => fireEvent.press(screen.getByRole('button', { name: 'Open in maps' })));
     expect(launcher.opened).toEqual([APPLE_LINK]);
   });
 
   it('shows a link no app can open in a snack bar and the developer log', async () => {
     const logged = renderButton(refusing());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open in maps' })));
+    await actSettled(() => fireEvent.press(screen.getByRole('button', { name: 'Open in maps' })));
     expect(screen.getByText(`Could not launch ${APPLE_LINK}`)).toBeTruthy();
     expect(logged).toEqual([`Could not launch ${APPLE_LINK}`]);
   });

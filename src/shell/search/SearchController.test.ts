@@ -30,7 +30,7 @@ function recorded(controller: SearchController) {
 }
 
 const immediate = (results: readonly SearchResult[]): SearchService => ({
-  searchActivities: async () => results,
+  searchActivities: () => Promise.resolve(results),
 });
 
 describe('SearchController', () => {

@@ -9,6 +9,7 @@ import { RadioPlayerActivity } from '../../config/records';
 import { ShellServicesContext, type ShellServices } from '../ShellServices';
 import { useSearchController } from './SearchContext';
 import { tileTitle } from './SearchResultTile';
+import { actSettled } from '../../lib/actSettled';
 
 const generated = radioPlayerEntry().activity;
 const searchable = new RadioPlayerActivity(
@@ -59,7 +60,7 @@ function renderFrame(s: ShellServices) {
 }
 
 async function type(text: string) {
-  await act(async () => {
+  await actSettled(() => {
     fireEvent.changeText(screen.getByTestId('search-field'), text);
   });
 }
@@ -92,7 +93,7 @@ describe('search in the page frame', () => {
     fireEvent.press(screen.getByTestId('app-bar-SearchAction'));
     await type('zzzz');
     expect(screen.getByText('No matches found')).toBeTruthy();
-    await act(async () => hide());
+    await actSettled(() => hide());
     // The hidden bar keeps its field, out of the screen reader's way.
     expect(screen.getByTestId('search-field', { includeHiddenElements: true }).props.value).toBe(
       '',
@@ -100,7 +101,7 @@ describe('search in the page frame', () => {
     expect(controller!.state.type).toBe('SearchIdle');
   });
 
-  it('shows the failure text when the search fails', async () => {
+  it('shows the failure text when the search fails', () => {
     renderFrame(services());
     act(() => controller!.publish({ type: 'SearchFailed', results: [], loading: false }));
     expect(screen.getByText('Error retrieving search data')).toBeTruthy();

@@ -21,7 +21,7 @@ function rig(baseUrl = 'http://127.0.0.1:8090') {
   const clock = new FakeClock();
   const printed: string[] = [];
   const requests: URL[] = [];
-  let nextReply: () => Promise<HttpResponse> = async () => json('{}');
+  let nextReply: () => Promise<HttpResponse> = () => Promise.resolve(json('{}'));
   const observers: LifecycleObserver[] = [];
   const service = new PingService({
     http: {
@@ -133,7 +133,7 @@ describe('PingService pings', () => {
     ['<html>Server error</html>', true, [], 'SyntaxError'],
   ])('applies the reply %s', async (body, enabled, intervals, failure) => {
     const r = rig();
-    r.reply(async () => json(body));
+    r.reply(() => Promise.resolve(json(body)));
     await r.start();
     expect(r.service.isEnabled).toBe(enabled);
     expect(r.intervals).toEqual(intervals);
@@ -150,7 +150,7 @@ describe('PingService pings', () => {
     const r = rig();
     const seen: number[] = [];
     r.service.splashDelays.subscribe((v) => seen.push(v));
-    r.reply(async () => json(body));
+    r.reply(() => Promise.resolve(json(body)));
     await r.start();
     expect(seen).toEqual(drawn);
     expect(r.printed.some((l) => l.startsWith('RangeError'))).toBe(fails);

@@ -192,7 +192,7 @@ describe('loading', () => {
 });
 
 describe('playback', () => {
-  test('play before the load finishes starts the element with the source', async () => {
+  test('play before the load finishes starts the element with the source', () => {
     const r = makeRig();
     void r.engine.play();
     void r.engine.setSources(sources('a.mp3'), 0);
@@ -558,7 +558,7 @@ test('removing the current source reports the index again, which now names its s
   expect(r.element.src).toBe('c');
 });
 
-test('HLS goes through hls.js wherever Media Source Extensions exist', async () => {
+test('HLS goes through hls.js wherever Media Source Extensions exist', () => {
   const r = makeRig({ mediaSourceSupported: () => true });
   r.element.nativeHls = 'maybe';
   void r.engine.setSources(sources('http://h/live.m3u8'), 0);

@@ -13,7 +13,10 @@ const SETTINGS = {} as AudioServiceSettings;
 
 function makeHandler(): ServiceAudioHandler & { calls: string[] } {
   const calls: string[] = [];
-  const record = (name: string) => async () => void calls.push(name);
+  const record = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
   return {
     calls,
     playbackState: new BehaviorSubject<ServicePlaybackState>(INITIAL_PLAYBACK_STATE),
@@ -26,10 +29,13 @@ function makeHandler(): ServiceAudioHandler & { calls: string[] } {
     skipToPreviousItem: record('previous'),
     skipToNextItem: record('next'),
     skipToQueueIndex: record('queueIndex'),
-    seekHandler: async (ms: number) => void calls.push(`seek:${ms}`),
+    seekHandler: (ms: number) => {
+      calls.push(`seek:${ms}`);
+      return Promise.resolve();
+    },
     setRepeat: record('repeat'),
     setShuffle: record('shuffle'),
-    handlerCustomAction: async () => undefined,
+    handlerCustomAction: () => Promise.resolve(undefined),
   };
 }
 
