@@ -61,17 +61,6 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   {
-    // Its async methods are being reshaped; the type-checked rules follow once that lands.
-    files: [
-      'src/radio/controller/PlayerController.ts',
-      'src/radio/controller/PlayerController.test.ts',
-    ],
-    rules: {
-      '@typescript-eslint/require-await': 'off',
-      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
-    },
-  },
-  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
       globals: {

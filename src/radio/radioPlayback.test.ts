@@ -33,7 +33,7 @@ describe('createRadioPlaybackDeps', () => {
     expect(first.state.tracksStatus).toBe('tracksLoaded');
     await first.playStation('/radio', 0, first.state.stations);
     await settle();
-    await first.closeController();
+    first.closeController();
     const second = createRadioPlayerController(activity, activeAudio, deps);
     await settle();
     expect(second.handler).toBe(deps.handlerHolder.handler);

@@ -39,14 +39,14 @@ describe('PlayerController station start', () => {
     const done = controller.playStation(ROUTE, 2, list);
     expect(h.holder.handler).toBeNull();
     // The route becomes active first, then the chosen station shows.
-    expect(states[0]!.isActive).toBe(true);
-    const first = states[1]!;
+    expect(states[0].isActive).toBe(true);
+    const first = states[1];
     expect(first.queue).toBe(list);
     expect(first.queueIndex).toBe(2);
     expect(first.currentItem).not.toBe(list[2]);
     expect(first.currentItem).toMatchObject({
-      id: list[2]!.id,
-      title: list[2]!.title,
+      id: list[2].id,
+      title: list[2].title,
       album: '',
       duration: 0,
       playable: true,
@@ -67,7 +67,7 @@ describe('PlayerController station start', () => {
     expect(s).toMatchObject({ isActive: true, isPlaying: true, queueIndex: 1, selectedIndex: 1 });
     expect(s.queue.map((i) => i.id)).toEqual(list.map((i) => i.id));
     expect(s.currentItem).toBe(handler.mediaItem.value);
-    expect(s.currentItem).toMatchObject({ id: list[1]!.id, artUri: 'file:////tmp/music.png' });
+    expect(s.currentItem).toMatchObject({ id: list[1].id, artUri: 'file:////tmp/music.png' });
     expect(s.selectedStation).toBe(s.currentItem);
     expect(files.written.get('music.png')).toEqual(files.assets.get('music-icon.png'));
   });
@@ -82,8 +82,8 @@ describe('PlayerController station start', () => {
     const live = h.engines.engines.filter((e) => !e.disposed);
     expect(live).toHaveLength(1);
     expect(h.engines.engines.filter((e) => e.playing)).toEqual(live);
-    expect(live[0]!.loadAttempts).toEqual([4]);
-    expect(controller.state.currentItem).toMatchObject({ id: list[4]!.id });
+    expect(live[0].loadAttempts).toEqual([4]);
+    expect(controller.state.currentItem).toMatchObject({ id: list[4].id });
   });
 
   it('a start overtaken while its service starts releases that handler before it plays', async () => {
@@ -133,9 +133,9 @@ describe('PlayerController station start', () => {
     expect(h.files.written.has('music.png')).toBe(false);
     await controller.playStation(ROUTE, 2, list);
     await settle();
-    expect(h.engines.engines[0]!.disposed).toBe(true);
+    expect(h.engines.engines[0].disposed).toBe(true);
     expect(controller.state.currentItem).toMatchObject({
-      id: list[2]!.id,
+      id: list[2].id,
       artUri: 'file:////tmp/music.png',
     });
   });
@@ -147,12 +147,12 @@ describe('PlayerController station start', () => {
     await first.playStation(ROUTE, 0, list);
     await settle();
     await h.service.press('stop');
-    await first.closeController();
+    first.closeController();
     const second = h.make();
     expect(second.handler).toBeNull();
     await second.playStation(ROUTE, 1, list);
     await settle();
-    const old = h.engines.engines[0]!;
+    const old = h.engines.engines[0];
     expect(old.disposed).toBe(true);
     expect(Object.values(old.listening)).toEqual([false, false, false, false]);
   });
@@ -160,7 +160,7 @@ describe('PlayerController station start', () => {
   it('a station switch leaves exactly one live handler; the old engine is released', async () => {
     const { controller, holder, engines, list } = await started(3, 0);
     const firstHandler = holder.handler!;
-    const firstEngine = engines.engines[0]!;
+    const firstEngine = engines.engines[0];
     await controller.playStation(ROUTE, 2, list);
     await settle();
     expect(holder.handler).not.toBe(firstHandler);
@@ -170,7 +170,7 @@ describe('PlayerController station start', () => {
     expect(firstHandler.playbackState.value.processingState).toBe('idle');
     const live = engines.engines.filter((e) => !e.disposed);
     expect(live).toEqual([engines.engines[1]]);
-    expect(live[0]!.playing).toBe(true);
+    expect(live[0].playing).toBe(true);
     expect(controller.state).toMatchObject({ isActive: true, queueIndex: 2 });
   });
 
@@ -197,8 +197,8 @@ describe('PlayerController togglePlay', () => {
     const h = playbackHarness();
     const controller = h.make();
     const list = stations(4);
-    await controller.selectStation(3);
-    await controller.togglePlay(ROUTE, list);
+    controller.selectStation(3);
+    controller.togglePlay(ROUTE, list);
     await settle();
     expect(h.engine()!.loadAttempts).toEqual([3]);
     expect(h.handler()!.stationItems).toBe(list);
@@ -217,7 +217,7 @@ describe('PlayerController togglePlay', () => {
     await h.handler()!.stopHandler();
     h.activeAudio.setActiveAudio(ROUTE);
     expect(controller.state).toMatchObject({ isActive: true, processingState: 'idle' });
-    await controller.togglePlay(ROUTE, stations(5));
+    controller.togglePlay(ROUTE, stations(5));
     await settle();
     expect(h.engines.engines).toHaveLength(2);
     expect(h.handler()!.stationItems).toBe(controller.state.stations);
@@ -228,7 +228,7 @@ describe('PlayerController togglePlay', () => {
     const { controller, engine, engines } = await started(2, 0);
     controller.stopPlayback();
     expect(engine()!.playing).toBe(false);
-    await controller.togglePlay(ROUTE, stations(2));
+    controller.togglePlay(ROUTE, stations(2));
     expect(engines.engines).toHaveLength(1);
     expect(engine()!.playing).toBe(true);
     expect(controller.state.isPlaying).toBe(true);
@@ -293,7 +293,7 @@ describe('PlayerController following the handler', () => {
     const controller = h.make();
     h.http.reply('http://p/', { body: '#EXTM3U\n#EXTINF:-1,A\nhttp://a\n#EXTINF:-1,B\nhttp://b' });
     await controller.loadPlaylist(new PlaylistSource('http://p/'));
-    await controller.selectStation(1);
+    controller.selectStation(1);
     expect(controller.state.selectedStation).toBe(controller.state.stations[1]);
     expect(controller.state.selectedIndex).toBe(1);
   });
@@ -314,9 +314,9 @@ describe('PlayerController lifetime', () => {
   it('closeController stops following while playback goes on', async () => {
     const { controller, engine, holder, activeAudio } = await started(3, 1);
     const states = record(controller);
-    await controller.closeController();
+    controller.closeController();
     activeAudio.setActiveAudio('/other');
-    holder.handler!.mediaItem.next(holder.handler!.queue.value[0]!);
+    holder.handler!.mediaItem.next(holder.handler!.queue.value[0]);
     expect(states).toEqual([]);
     expect(engine()!.playing).toBe(true);
     expect(engine()!.disposed).toBe(false);
@@ -329,7 +329,7 @@ describe('PlayerController lifetime', () => {
     const list = stations(3);
     await first.playStation(ROUTE, 2, list);
     await settle();
-    await first.closeController();
+    first.closeController();
     const second = h.make();
     // The first snapshot comes at once; isActive only after the artwork step.
     expect(second.state.currentItem).toBe(h.handler()!.mediaItem.value);
@@ -373,13 +373,13 @@ describe('PlayerController lifetime', () => {
 
 describe('snapshotChanges', () => {
   const queue = stations(3);
-  const lookalike = makeTrackItem({ id: queue[1]!.id, title: queue[1]!.title });
+  const lookalike = makeTrackItem({ id: queue[1].id, title: queue[1].title });
   const ready = { ...INITIAL_PLAYBACK_STATE, processingState: 'ready', playing: true } as const;
   test.each<[string, PlaybackSnapshot, number | null]>([
     ['no current item: nothing changes', { currentItem: null, queue, playbackState: ready }, null],
     [
       'the item at its place in the queue',
-      { currentItem: queue[2]!, queue, playbackState: ready },
+      { currentItem: queue[2], queue, playbackState: ready },
       2,
     ],
     [
@@ -387,10 +387,10 @@ describe('snapshotChanges', () => {
       { currentItem: lookalike, queue, playbackState: ready },
       -1,
     ],
-    ['an empty queue', { currentItem: queue[0]!, queue: [], playbackState: ready }, -1],
+    ['an empty queue', { currentItem: queue[0], queue: [], playbackState: ready }, -1],
     [
       'the processing state comes along, playing or not',
-      { currentItem: queue[0]!, queue, playbackState: INITIAL_PLAYBACK_STATE },
+      { currentItem: queue[0], queue, playbackState: INITIAL_PLAYBACK_STATE },
       0,
     ],
   ])('%s', (_name, snapshot, index) => {

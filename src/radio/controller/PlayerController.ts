@@ -25,6 +25,7 @@ import {
   type TrackItem,
 } from '../PlayerState';
 import { freshStationCopy } from '../trackItem';
+import { logRejection } from '../../platform/dev-log/logRejection';
 
 /** The latest current item, queue and playback state of the held handler, taken together. */
 export interface PlaybackSnapshot {
@@ -60,11 +61,6 @@ const rethrowLater =
       throw error;
     }, 0);
   };
-/** Commands started without waiting; their failures have nowhere to go. */
-const detach = (p: Promise<unknown>): void => {
-  p.catch(() => undefined);
-};
-
 /**
  * What a snapshot of the held handler changes in the state: the playing item becomes both the
  * current and the selected one, at its place in the queue (-1 when it is not there). None while
@@ -190,14 +186,14 @@ export class PlayerController implements StateSource<PlayerState> {
   startPlaying(): void {
     const h = this.handler;
     if (!h) return;
-    detach(h.playHandler());
+    void logRejection(h.playHandler(), 'play');
     this.update({ isPlaying: true });
   }
 
   /** Pauses the engine directly; the handler, its notification and `isActive` stay. */
   stopPlayback(): void {
     const h = this.handler;
-    if (h) detach(h.player.pause());
+    if (h) void logRejection(h.player.pause(), 'pause');
     this.update({ isPlaying: false });
   }
 
@@ -328,7 +324,7 @@ export class PlayerController implements StateSource<PlayerState> {
 
   private onPlayerError(error: PlayerError): void {
     const h = this.handler;
-    if (h) detach(sendPlayerError(h, error));
+    if (h) void logRejection(sendPlayerError(h, error), 'report a player error');
     this.update({ status: 'error', error: h ? (h.errors.value ?? error) : null });
   }
 

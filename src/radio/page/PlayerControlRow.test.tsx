@@ -51,7 +51,7 @@ describe('not active', () => {
   test("a tap runs togglePlay, which starts the selected station of the row's list", async () => {
     const t = controlsTestbed(3);
     row(t);
-    await act(() => t.controller.selectStation(2));
+    act(() => t.controller.selectStation(2));
     fireEvent.press(button('Play'));
     await settleInAct();
     expect(t.engine()!.loadAttempts).toEqual([2]);

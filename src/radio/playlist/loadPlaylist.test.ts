@@ -263,7 +263,7 @@ describe('loadPlaylist over time', () => {
     const controller = h.make();
     h.http.reply(ADDRESS, { body: m3u('#EXTINF:-1,A', 'http://a', '#EXTINF:-1,B', 'http://b') });
     await controller.loadPlaylist(new PlaylistSource(ADDRESS));
-    await controller.selectStation(1);
+    controller.selectStation(1);
     await controller.loadPlaylist(new PlaylistSource(ADDRESS));
     expect(controller.state.selectedIndex).toBe(1);
     expect(controller.state.selectedStation).toBe(controller.state.stations[0]);
