@@ -1,30 +1,12 @@
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { type BrowserContext, chromium, type Page } from 'playwright-core';
-import { env } from './env';
 
-export const ARTIFACTS_DIR = fileURLToPath(new URL('../e2e/artifacts/', import.meta.url));
+import { CHROMIUM_ARGS, findChromium, RUNS_AS_ROOT } from './chromium';
 
-/** Debian's chromium: CHROMIUM_PATH when set, else the first chromium on PATH. */
-export function findChromium(): string {
-  const fromEnv = env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-}
+export const ARTIFACTS_DIR = join(__dirname, '..', 'e2e', 'artifacts');
 
 export interface LaunchedBrowser {
   readonly context: BrowserContext;
@@ -40,26 +22,14 @@ export interface LaunchOptions {
 /** Headless chromium with a fresh profile, set up to play audio without a user gesture. */
 export async function launchBrowser(options: LaunchOptions = {}): Promise<LaunchedBrowser> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'quorvel-chromium-'));
-  const isRoot = process.getuid?.() === 0;
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--autoplay-policy=no-user-gesture-required',
-    ...(isRoot ? ['--no-sandbox'] : []),
-    ...(options.extraArgs ?? []),
-  ];
+  const args = [...CHROMIUM_ARGS, ...(options.extraArgs ?? [])];
   let context: BrowserContext;
   try {
     // The profile directory is Playwright's --user-data-dir.
     context = await chromium.launchPersistentContext(userDataDir, {
       executablePath: findChromium(),
       headless: true,
-      chromiumSandbox: !isRoot,
+      chromiumSandbox: !RUNS_AS_ROOT,
       args,
     });
   } catch (e) {

@@ -1,11 +1,7 @@
-import type { Page } from 'playwright-core';
-import {
-  LAUNCH_NOTICE_SEEN,
-  launchBrowser,
-  phonePage,
-  saveScreenshot,
-  type LaunchedBrowser,
-} from '../../tools/browser';
+import { type Browser, type BrowserContext, type Page, test as base } from '@playwright/test';
+import { LAUNCH_NOTICE_SEEN, saveScreenshot } from '../../tools/browser';
+
+export { expect } from '@playwright/test';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
 export const STATION_URL = process.env.E2E_STATION_URL ?? 'http://127.0.0.1:8090';
@@ -13,8 +9,10 @@ export const STATION_URL = process.env.E2E_STATION_URL ?? 'http://127.0.0.1:8090
 export const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
 export const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';
 
+const PHONE = { width: 390, height: 844 };
+
 export interface AppSession {
-  readonly browser: LaunchedBrowser;
+  readonly context: BrowserContext;
   readonly page: Page;
   /** Developer-log and console lines the page printed, in order. */
   readonly logs: string[];
@@ -40,49 +38,60 @@ export function webAdsScript(outcomes: Readonly<Record<string, string>>): string
   return `localStorage.setItem('quorvel.webAds', ${JSON.stringify(JSON.stringify(outcomes))});`;
 }
 
-/** A fresh browser at a phone's size on the served app. */
+// The worker's browser, so that sessions can be opened from helpers and hooks alike; contexts
+// made from it are traced and screenshotted on failure like the runner's own.
+let workerBrowser: Browser | undefined;
+let inTest = false;
+const openedInTest = new Set<BrowserContext>();
+
+export const test = base.extend<{ closeSessions: void }, { shareBrowser: void }>({
+  shareBrowser: [
+    async ({ browser }, use) => {
+      workerBrowser = browser;
+      await use();
+      workerBrowser = undefined;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  closeSessions: [
+    async ({}, use) => {
+      inTest = true;
+      await use();
+      inTest = false;
+      for (const context of openedInTest) await context.close();
+      openedInTest.clear();
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * A fresh browser profile at a phone's size on the served app. Sessions opened in a test close
+ * after it; ones opened in a `beforeAll` are the hook's to close.
+ */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<AppSession> {
-  const browser = await launchBrowser();
+  if (!workerBrowser) throw new Error('openApp runs inside a test or hook of this file');
+  const context = await workerBrowser.newContext({ viewport: options.viewport ?? PHONE });
+  if (inTest) openedInTest.add(context);
   try {
-    if (!options.launchNotice) await browser.context.addInitScript(LAUNCH_NOTICE_SEEN);
-    await browser.context.addInitScript(
-      webAdsScript(options.webAds ?? { interstitial: 'failLoad' }),
-    );
-    if (options.initScript) await browser.context.addInitScript(options.initScript);
-    const page = await phonePage(browser, options.viewport);
+    if (!options.launchNotice) await context.addInitScript(LAUNCH_NOTICE_SEEN);
+    await context.addInitScript(webAdsScript(options.webAds ?? { interstitial: 'failLoad' }));
+    if (options.initScript) await context.addInitScript(options.initScript);
+    const page = await context.newPage();
     const logs: string[] = [];
     const pageErrors: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await page.goto(WEB_URL + path);
-    return { browser, page, logs, pageErrors, close: () => browser.close() };
+    return { context, page, logs, pageErrors, close: () => context.close() };
   } catch (e) {
-    await browser.close();
+    await context.close();
     throw e;
   }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, name);
-}
-
-/** Polls `probe` until it returns a value that is not undefined, or fails after `ms`. */
-export async function eventually<T>(
-  probe: () => Promise<T | undefined> | T | undefined,
-  ms = 10000,
-): Promise<T> {
-  const until = Date.now() + ms;
-  let last: unknown;
-  while (Date.now() < until) {
-    try {
-      const v = await probe();
-      if (v !== undefined) return v;
-    } catch (e) {
-      last = e;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`condition not met in ${ms} ms${last ? `: ${String(last)}` : ''}`);
 }
 
 export async function received(): Promise<{

@@ -1,18 +1,15 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, afterEach, before, test as nodeTest } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
-import type { Page } from 'playwright-core';
+import { type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
 import { startStationServer, type StationServer } from '../../tools/station-server/server';
-import { type LaunchedBrowser, launchBrowser } from '../../tools/browser';
 import { type StaticServer, startStaticServer } from '../../tools/static-server';
 import type { HarnessApi } from './harnessApi';
 
-const HARNESS_ENTRY = fileURLToPath(new URL('./harness.ts', import.meta.url));
+const HARNESS_ENTRY = join(__dirname, 'harness.ts');
 
 /** Bundles the harness page; split chunks keep hls.js and dash.js in files of their own. */
 async function buildHarness(outDir: string): Promise<void> {
@@ -37,12 +34,10 @@ async function buildHarness(outDir: string): Promise<void> {
 export interface AudioRig {
   readonly station: StationServer;
   readonly pages: StaticServer;
-  readonly browser: LaunchedBrowser;
-  /** A new page with the harness loaded; `initScript` runs before the page's own scripts. */
-  openHarness(initScript?: string): Promise<Page>;
   close(): Promise<void>;
 }
 
+/** The harness bundle, its static server and a station server of its own. */
 export async function startAudioRig(): Promise<AudioRig> {
   const outDir = mkdtempSync(join(tmpdir(), 'quorvel-harness-'));
   const cleanups: (() => Promise<void> | void)[] = [
@@ -57,22 +52,7 @@ export async function startAudioRig(): Promise<AudioRig> {
     cleanups.push(() => station.close());
     const pages = await startStaticServer(outDir);
     cleanups.push(() => pages.close());
-    const browser = await launchBrowser();
-    cleanups.push(() => browser.close());
-    return {
-      station,
-      pages,
-      browser,
-      async openHarness(initScript) {
-        const page = await browser.newPage();
-        page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
-        if (initScript) await page.addInitScript(initScript);
-        await page.goto(`${pages.url}/`);
-        await page.waitForFunction(() => document.title === 'audio harness ready');
-        return page;
-      },
-      close,
-    };
+    return { station, pages, close };
   } catch (e) {
     await close();
     throw e;
@@ -104,49 +84,53 @@ export async function waitFor<T>(
   what: string,
   read: () => Promise<T>,
   accept: (value: T) => boolean,
-  timeoutMs = 15000,
+  timeout = 15000,
 ): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}; last value: ${JSON.stringify(value)}`);
-    }
-    await sleep(100);
-  }
+  let value: T | undefined;
+  await expect(async () => {
+    value = await read();
+    expect(accept(value), `${what}; last value: ${JSON.stringify(value)}`).toBe(true);
+  }).toPass({ timeout, intervals: [100] });
+  return value as T;
 }
 
-export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-export interface RigSuite {
-  /** Opens the harness page; every page opened is closed after its test. */
-  open(initScript?: string): Promise<{ page: Page; h: Remote; url: string }>;
-  /** A test whose hung page call fails it instead of the run. */
-  test(name: string, fn: () => Promise<void>): void;
+export interface Harness {
+  readonly page: Page;
+  readonly h: Remote;
+  /** The rig's station server. */
+  readonly url: string;
 }
 
-/** Starts one rig for the file's tests and closes each test's pages after it. */
-export function audioRigSuite(): RigSuite {
-  let rig: AudioRig | undefined;
-  const pages: Page[] = [];
-  before(async () => {
-    rig = await startAudioRig();
-  });
-  // Open streams hold connections, and chromium allows only a few per host: each test closes
-  // its pages.
-  afterEach(async () => {
-    for (const p of pages.splice(0)) await p.close();
-  });
-  after(async () => {
-    await rig?.close();
-  });
-  return {
-    async open(initScript) {
-      const page = await rig!.openHarness(initScript);
-      pages.push(page);
-      return { page, h: remote(page), url: rig!.station.url };
+/**
+ * One rig per worker. `open` loads the harness in a fresh context, closed after the test: open
+ * streams hold connections, and chromium allows only a few per host.
+ */
+export const test = base.extend<
+  { open: (initScript?: string) => Promise<Harness> },
+  { rig: AudioRig }
+>({
+  rig: [
+    async ({}, use) => {
+      const rig = await startAudioRig();
+      await use(rig);
+      await rig.close();
     },
-    test: (name, fn) => nodeTest(name, { timeout: 30_000 }, fn),
-  };
-}
+    { scope: 'worker' },
+  ],
+  open: async ({ browser, rig }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async (initScript) => {
+      const context = await browser.newContext();
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+      if (initScript) await page.addInitScript(initScript);
+      await page.goto(`${rig.pages.url}/`);
+      await expect(page).toHaveTitle('audio harness ready');
+      return { page, h: remote(page), url: rig.station.url };
+    });
+    for (const c of contexts) await c.close();
+  },
+});
+
+export { expect };

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join, sep } from 'node:path';
 
 import { type Mp3Frames, splitMp3Frames } from './mp3';
 
-export const FIXTURE_DIR = fileURLToPath(new URL('../../assets/fixtures/', import.meta.url));
+export const FIXTURE_DIR = join(__dirname, '..', '..', 'assets', 'fixtures') + sep;
 
 export interface HlsSegment {
   readonly data: Buffer;
