@@ -1,6 +1,10 @@
 import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { extname } from 'node:path';
 import sirv from 'sirv';
+
+// Types sirv's table lacks.
+const EXTRA_TYPES: Readonly<Record<string, string>> = { '.ico': 'image/x-icon' };
 
 export interface StaticServerOptions {
   /** Paths without a file extension that match no file get index.html (a single-page app). */
@@ -21,7 +25,15 @@ export async function startStaticServer(
   options: StaticServerOptions = {},
 ): Promise<StaticServer> {
   // Files are looked up on each request and revalidated by the browser, so a rebuild shows at once.
-  const serve = sirv(dir, { dev: true, etag: true, single: options.spaFallback ?? false });
+  const serve = sirv(dir, {
+    dev: true,
+    etag: true,
+    single: options.spaFallback ?? false,
+    setHeaders: (res, pathname) => {
+      const type = EXTRA_TYPES[extname(pathname).toLowerCase()];
+      if (type) res.setHeader('Content-Type', type);
+    },
+  });
   const sockets = new Set<Socket>();
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {

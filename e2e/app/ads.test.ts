@@ -1,11 +1,10 @@
-import { describe, it } from 'node:test';
-import assert from 'node:assert/strict';
 import {
+  expect,
+  test,
   DASHBOARD_ROUTE,
   RADIO_ROUTE,
   STATION_URL,
   clearReceived,
-  eventually,
   openApp,
   received,
   screenshot,
@@ -35,80 +34,78 @@ async function tapRadioCard(s: AppSession): Promise<void> {
 
 const overlay = (s: AppSession) => s.page.getByRole('dialog', { name: 'Test ad' });
 
-describe('interstitials in the browser', { timeout: 90_000 }, () => {
-  it('shows the test interstitial on the radio card, opens the page when it is closed, and reports a signed impression', async () => {
+test.describe('interstitials in the browser', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('shows the test interstitial on the radio card, opens the page when it is closed, and reports a signed impression', async () => {
     await clearReceived();
     const s = await openApp('/', { webAds: {} });
     try {
-      await eventually(() => (count(s, LOADED) === 1 ? true : undefined));
+      await expect.poll(() => count(s, LOADED)).toBe(1);
       await tapRadioCard(s);
       await overlay(s).waitFor();
       await screenshot(s.page, 'interstitial-test-ad');
-      assert.equal(await s.page.getByTestId('page-RadioPlayerActivity').count(), 0);
-      const events = await eventually(async () => {
-        const e = (await received()).events as EventRecord[];
-        return e.length === 1 ? e : undefined;
-      });
-      assert.equal(events[0]!.signatureValid, true, 'the server verified the signature');
-      assert.ok(s.logs.some((l) => l.startsWith('Report url -> ')));
+      expect(await s.page.getByTestId('page-RadioPlayerActivity').count()).toBe(0);
+      let events: EventRecord[] = [];
+      await expect
+        .poll(async () => (events = (await received()).events as EventRecord[]).length)
+        .toBe(1);
+      expect(events[0]!.signatureValid, 'the server verified the signature').toBe(true);
+      expect(s.logs.some((l) => l.startsWith('Report url -> '))).toBeTruthy();
 
       await s.page.getByRole('button', { name: 'Close ad' }).click();
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
-      assert.equal(await overlay(s).count(), 0);
-      await eventually(() =>
-        s.logs.filter((l) => l === NAV_TO_RADIO).length === 2 ? true : undefined,
-      );
+      expect(await overlay(s).count()).toBe(0);
+      await expect.poll(() => s.logs.filter((l) => l === NAV_TO_RADIO).length).toBe(2);
       // The reload after the dismissal.
-      await eventually(() => (count(s, LOADED) === 2 ? true : undefined));
+      await expect.poll(() => count(s, LOADED)).toBe(2);
 
       // Within the interval a second tap opens the page at once.
       await s.page.goBack();
-      await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+      await expect(s.page).toHaveURL((u) => u.href.endsWith(DASHBOARD_ROUTE));
       await tapRadioCard(s);
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
-      assert.equal(await overlay(s).count(), 0);
-      assert.equal(((await received()).events as EventRecord[]).length, 1);
-      assert.deepEqual(s.pageErrors, []);
+      expect(await overlay(s).count()).toBe(0);
+      expect(((await received()).events as EventRecord[]).length).toBe(1);
+      expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();
     }
   });
 
-  it('opens the page when the ad fails to show', async () => {
+  test('opens the page when the ad fails to show', async () => {
     const s = await openApp('/', { webAds: { interstitial: 'failShow' } });
     try {
-      await eventually(() => (count(s, LOADED) === 1 ? true : undefined));
+      await expect.poll(() => count(s, LOADED)).toBe(1);
       await tapRadioCard(s);
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
-      assert.equal(await overlay(s).count(), 0);
-      await eventually(() =>
-        s.logs.filter((l) => l === NAV_TO_RADIO).length === 2 ? true : undefined,
-      );
+      expect(await overlay(s).count()).toBe(0);
+      await expect.poll(() => s.logs.filter((l) => l === NAV_TO_RADIO).length).toBe(2);
     } finally {
       await s.close();
     }
   });
 
-  it('shows no ad when the ping reply switches interstitials off', async () => {
+  test('shows no ad when the ping reply switches interstitials off', async () => {
     await setPingReply({ json: { isEnabled: false } });
     const s = await openApp('/', { webAds: {} });
     try {
-      await eventually(() => (count(s, LOADED) === 1 ? true : undefined));
-      await eventually(() => (s.logs.includes('{"isEnabled":false}') ? true : undefined));
+      await expect.poll(() => count(s, LOADED)).toBe(1);
+      await expect.poll(() => s.logs).toContain('{"isEnabled":false}');
       await tapRadioCard(s);
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
-      assert.equal(await overlay(s).count(), 0);
+      expect(await overlay(s).count()).toBe(0);
     } finally {
       await s.close();
       await clearReceived();
     }
   });
 
-  it('starts the app when the ads SDK never answers, after its time-out', async () => {
+  test('starts the app when the ads SDK never answers, after its time-out', async () => {
     const s = await openApp('/', { webAds: { init: 'hang' } });
     try {
       await s.page.getByTestId(`activity-card-${RADIO_ROUTE}`).waitFor();
-      assert.equal(s.logs.filter((l) => l === ':::Admob initialize timeout:::').length, 1);
+      expect(s.logs.filter((l) => l === ':::Admob initialize timeout:::').length).toBe(1);
     } finally {
       await s.close();
     }

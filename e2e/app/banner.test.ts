@@ -1,7 +1,5 @@
-import { afterEach, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { RADIO_ROUTE, eventually, openApp, screenshot, type AppSession } from './session';
+import type { Page } from '@playwright/test';
+import { expect, test, RADIO_ROUTE, openApp, screenshot, type AppSession } from './session';
 import { MEDIA_PROBE, mediaSnapshot } from './mediaProbe';
 import { count, webAdsSetting } from './adSetting';
 
@@ -16,7 +14,8 @@ const stripLine = (page: Page) =>
   });
 
 // A 0.5 line shows as one device pixel where the screen has fewer than two per unit.
-const assertLine = (line: string) => assert.match(line, /^solid (0\.5|1)px rgb\(0, 0, 0\) \/ 0px$/);
+const assertLine = (line: string) =>
+  expect(line).toMatch(/^solid (0\.5|1)px rgb\(0, 0, 0\) \/ 0px$/);
 
 async function openRadio(initScript = ''): Promise<AppSession> {
   const s = await openApp(RADIO_ROUTE, { initScript: MEDIA_PROBE + initScript });
@@ -24,60 +23,64 @@ async function openRadio(initScript = ''): Promise<AppSession> {
   return s;
 }
 
-describe('banner on the radio page', { timeout: 90_000 }, () => {
+test.describe('banner on the radio page', () => {
+  test.describe.configure({ timeout: 90_000 });
+
   let s: AppSession | undefined;
-  afterEach(async () => {
+  test.afterEach(async () => {
     await s?.close();
     s = undefined;
   });
 
-  it('loads one test banner that stays while a station plays and the sleep timer runs', async () => {
+  test('loads one test banner that stays while a station plays and the sleep timer runs', async () => {
     s = await openRadio();
     const banner = s.page.getByRole('img', { name: 'Test ad banner' });
     await banner.waitFor();
     const box = (await banner.boundingBox())!;
-    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [320, 50]);
+    expect([Math.round(box.width), Math.round(box.height)]).toStrictEqual([320, 50]);
     const strip = (await s.page.getByTestId('banner-strip').boundingBox())!;
-    assert.ok(Math.abs(box.x + box.width / 2 - (strip.x + strip.width / 2)) < 1, 'centred');
-    assert.ok(Math.abs(strip.y + strip.height - 844) < 1, 'the strip ends at the bottom');
+    expect(
+      Math.abs(box.x + box.width / 2 - (strip.x + strip.width / 2)) < 1,
+      'centred',
+    ).toBeTruthy();
+    expect(Math.abs(strip.y + strip.height - 844) < 1, 'the strip ends at the bottom').toBeTruthy();
     assertLine(await stripLine(s.page));
     await banner.evaluate((el) => el.setAttribute('data-first', 'yes'));
     await screenshot(s.page, 'radio-banner');
 
     await s.page.getByTestId('station-row-0').click();
-    await eventually(
-      async () => ((await s!.page.evaluate(mediaSnapshot)).playingNow ? true : undefined),
-      15000,
-    );
+    await expect
+      .poll(async () => (await s!.page.evaluate(mediaSnapshot)).playingNow, { timeout: 15000 })
+      .toBeGreaterThan(0);
     await s.page.getByTestId('sleep-timer-button').click();
     await s.page.getByTestId('sleep-timer-sheet').waitFor();
     await setSecondsWheel(s.page, 30);
     await s.page.getByTestId('sleep-timer-ok').click();
     const label = s.page.getByTestId('sleep-timer-label');
-    await eventually(async () => ((await label.innerText()).endsWith(' sec') ? true : undefined));
+    await expect.poll(() => label.innerText()).toMatch(/ sec$/);
     const ticking = await label.innerText();
     await s.page.waitForTimeout(10_000);
-    assert.notEqual(await label.innerText(), ticking, 'the sleep timer ticks');
+    expect(await label.innerText(), 'the sleep timer ticks').not.toBe(ticking);
 
-    assert.equal(await banner.getAttribute('data-first'), 'yes', 'the same banner element');
-    assert.equal((await s.page.evaluate(mediaSnapshot)).playingNow, 1, 'still playing');
-    assert.equal(count(s.logs, REQUEST), 1);
-    assert.equal(count(s.logs, IMPRESSION), 1);
-    assert.equal(count(s.logs, IMP_LINE), 1);
+    expect(await banner.getAttribute('data-first'), 'the same banner element').toBe('yes');
+    expect((await s.page.evaluate(mediaSnapshot)).playingNow, 'still playing').toBe(1);
+    expect(count(s.logs, REQUEST)).toBe(1);
+    expect(count(s.logs, IMPRESSION)).toBe(1);
+    expect(count(s.logs, IMP_LINE)).toBe(1);
     await screenshot(s.page, 'radio-banner-playing');
-    assert.deepEqual(s.pageErrors, []);
+    expect(s.pageErrors).toStrictEqual([]);
   });
 
-  it('collapses a banner that fails to load and keeps the line', async () => {
+  test('collapses a banner that fails to load and keeps the line', async () => {
     s = await openRadio(webAdsSetting({ banner: 'failLoad' }));
     await s.page.getByTestId('banner-ad-collapsed').waitFor({ state: 'attached' });
-    assert.equal(await s.page.getByTestId('banner-ad-box').count(), 0);
+    expect(await s.page.getByTestId('banner-ad-box').count()).toBe(0);
     assertLine(await stripLine(s.page));
     // Only the line and the spacing are left: 16 above, 8 below.
     const strip = (await s.page.getByTestId('banner-strip').boundingBox())!;
-    assert.equal(Math.round(strip.height), 25);
-    assert.equal(count(s.logs, REQUEST), 1);
-    assert.equal(count(s.logs, IMPRESSION), 0);
+    expect(Math.round(strip.height)).toBe(25);
+    expect(count(s.logs, REQUEST)).toBe(1);
+    expect(count(s.logs, IMPRESSION)).toBe(0);
     await screenshot(s.page, 'radio-banner-failed');
   });
 });

@@ -1,20 +1,20 @@
-import { describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import { openApp, screenshot } from './session';
+import { expect, test, openApp, screenshot } from './session';
 
 const TITLE = 'European Union User Notice';
 
-describe('launch notice in the browser', { timeout: 60_000 }, () => {
-  it('shows once on a fresh installation, closes on OK and stays away after a reload', async () => {
+test.describe('launch notice in the browser', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('shows once on a fresh installation, closes on OK and stays away after a reload', async () => {
     const s = await openApp('/', { launchNotice: true });
     try {
       const notice = s.page.getByRole('dialog', { name: TITLE });
       await notice.waitFor();
-      assert.equal(await s.page.getByRole('dialog').count(), 1);
+      expect(await s.page.getByRole('dialog').count()).toBe(1);
       await notice.getByText('We use device identifiers', { exact: false }).waitFor();
       await s.page.waitForTimeout(300);
       await screenshot(s.page, 'consent-notice');
-      assert.equal(await s.page.evaluate(() => localStorage.getItem('launchNoticeShown')), 'true');
+      expect(await s.page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
 
       await notice.getByRole('button', { name: 'OK' }).click();
       await notice.waitFor({ state: 'detached' });
@@ -22,46 +22,45 @@ describe('launch notice in the browser', { timeout: 60_000 }, () => {
       await s.page.reload();
       await s.page.getByTestId('dashboard-card-0').waitFor();
       await s.page.waitForTimeout(1000);
-      assert.equal(await s.page.getByRole('dialog').count(), 0);
-      assert.deepEqual(s.pageErrors, []);
+      expect(await s.page.getByRole('dialog').count()).toBe(0);
+      expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();
     }
   });
 
-  it('stays open on a tap outside it', async () => {
+  test('stays open on a tap outside it', async () => {
     const s = await openApp('/', { launchNotice: true });
     try {
       const notice = s.page.getByRole('dialog', { name: TITLE });
       await notice.waitFor();
       await s.page.mouse.click(8, 8);
       await s.page.waitForTimeout(500);
-      assert.ok(await notice.isVisible());
+      expect(await notice.isVisible()).toBeTruthy();
     } finally {
       await s.close();
     }
   });
 
-  it('opens the cookies page in one new tab from See Details and stays open', async () => {
+  test('opens the cookies page in one new tab from See Details and stays open', async () => {
     const s = await openApp('/', { launchNotice: true });
     try {
       const notice = s.page.getByRole('dialog', { name: TITLE });
       await notice.waitFor();
       const pages: string[] = [];
-      s.browser.context.on('page', (p) => pages.push(p.url()));
-      const tab = s.browser.context.waitForEvent('page');
+      s.context.on('page', (p) => pages.push(p.url()));
+      const tab = s.context.waitForEvent('page');
       await notice.getByRole('link', { name: 'See Details' }).click();
       const opened = await tab;
       await opened.waitForLoadState();
-      assert.match(opened.url(), /\/android\/cookies\.html$/);
+      expect(opened.url()).toMatch(/\/android\/cookies\.html$/);
       await s.page.waitForTimeout(500);
-      assert.equal(pages.length, 1, 'one new tab');
-      assert.equal(
+      expect(pages.length, 'one new tab').toBe(1);
+      expect(
         await opened.evaluate(() => window.opener),
-        null,
         'the tab cannot reach back into the app',
-      );
-      assert.ok(await notice.isVisible());
+      ).toBe(null);
+      expect(await notice.isVisible()).toBeTruthy();
       await screenshot(opened, 'consent-notice-cookies-page');
     } finally {
       await s.close();

@@ -1,9 +1,8 @@
-import { describe, it } from 'node:test';
-import assert from 'node:assert/strict';
 import {
+  expect,
+  test,
   DASHBOARD_ROUTE,
   clearReceived,
-  eventually,
   openApp,
   received,
   screenshot,
@@ -25,8 +24,10 @@ async function scriptsAndPaint(s: AppSession) {
   });
 }
 
-describe('what loads after the first screen', { timeout: 60_000 }, () => {
-  it('opens the radio page with one playlist fetch per visit', async () => {
+test.describe('what loads after the first screen', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('opens the radio page with one playlist fetch per visit', async () => {
     const s = await openApp('/');
     const fetches: string[] = [];
     s.page.on('request', (r) => {
@@ -38,18 +39,18 @@ describe('what loads after the first screen', { timeout: 60_000 }, () => {
         await s.page.getByTestId('station-list').getByRole('button').first().waitFor();
         // Give a controller made twice every chance to fetch a second time.
         await s.page.waitForTimeout(500);
-        assert.equal(fetches.length, visit, `playlist fetches after visit ${visit}`);
+        expect(fetches.length, `playlist fetches after visit ${visit}`).toBe(visit);
         if (visit === 1) await screenshot(s.page, 'deferred-radio-page');
         await s.page.goBack();
-        await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+        await expect(s.page).toHaveURL((u) => u.href.endsWith(DASHBOARD_ROUTE));
       }
-      assert.deepEqual(s.pageErrors, []);
+      expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();
     }
   });
 
-  it('reports an error raised before the crash reporter has loaded, once it has', async () => {
+  test('reports an error raised before the crash reporter has loaded, once it has', async () => {
     await clearReceived();
     // The first listener the app adds for unhandled rejections is its own boundary: fail right
     // after that, long before the first screen.
@@ -74,32 +75,30 @@ describe('what loads after the first screen', { timeout: 60_000 }, () => {
       const early = await s.page.evaluate(
         () => (window as unknown as { __earlyScripts: string[] }).__earlyScripts,
       );
-      assert.ok(
+      expect(
         !early.some((n) => n.includes('sentryBrowser')),
         'reporter loaded before the error',
-      );
-      const report = await eventually(async () =>
-        (await received()).crashReports.find((c) =>
-          JSON.stringify(c).includes('e2e failure before the first screen'),
-        ),
-      );
-      assert.match(JSON.stringify(report), /dev\.quorvel\.e2e\+3\.0\.0\+2031@2\.44\.9/);
+      ).toBeTruthy();
+      await expect
+        .poll(async () =>
+          (await received()).crashReports
+            .map((c) => JSON.stringify(c))
+            .find((c) => c.includes('e2e failure before the first screen')),
+        )
+        .toMatch(/dev\.quorvel\.e2e\+3\.0\.0\+2031@2\.44\.9/);
 
       const { fcp, scripts } = await scriptsAndPaint(s);
-      assert.ok(fcp > 0, 'the page painted');
+      expect(fcp > 0, 'the page painted').toBeTruthy();
       const lateOnes = ['sentryBrowser', 'NoticeHtml', 'RadioPlayerBody'];
       for (const name of lateOnes) {
         const early = scripts.filter((x) => x.name.includes(name) && x.beforePaint);
-        assert.deepEqual(early, [], `${name} is not fetched before the first paint`);
+        expect(early, `${name} is not fetched before the first paint`).toStrictEqual([]);
       }
-      assert.ok(
+      expect(
         scripts.some((x) => x.name.includes('sentryBrowser')),
         'the reporter loaded',
-      );
-      assert.deepEqual(
-        s.pageErrors.filter((e) => !e.includes('e2e failure')),
-        [],
-      );
+      ).toBeTruthy();
+      expect(s.pageErrors.filter((e) => !e.includes('e2e failure'))).toStrictEqual([]);
     } finally {
       await s.close();
     }

@@ -1,10 +1,9 @@
-import { afterEach, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import {
+  expect,
+  test,
   DASHBOARD_ROUTE,
   RADIO_ROUTE,
-  eventually,
   openApp,
   screenshot,
   type AppSession,
@@ -26,32 +25,34 @@ async function openHomeFromDrawer(page: Page): Promise<void> {
   await drawer.getByRole('menuitem', { name: 'Home' }).click();
 }
 
-describe('native-ad card on a new dashboard page', { timeout: 90_000 }, () => {
+test.describe('native-ad card on a new dashboard page', () => {
+  test.describe.configure({ timeout: 90_000 });
+
   let s: AppSession | undefined;
-  afterEach(async () => {
+  test.afterEach(async () => {
     await s?.close();
     s = undefined;
   });
 
-  it('requests and shows a new native ad on a dashboard opened from the drawer', async () => {
+  test('requests and shows a new native ad on a dashboard opened from the drawer', async () => {
     s = await openApp('/');
     const logs = s.logs;
     await testAds(s.page).first().waitFor();
-    await eventually(() => (count(logs, IMPRESSION) === 1 ? true : undefined));
+    await expect.poll(() => count(logs, IMPRESSION)).toBe(1);
 
     await s.page.getByTestId(`activity-card-${RADIO_ROUTE}`).click();
     await openHomeFromDrawer(s.page);
-    await eventually(() => (s!.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+    await expect(s!.page).toHaveURL((u) => u.href.endsWith(DASHBOARD_ROUTE));
 
     // The new page's card asks for its own ad, shows it and logs its own impression.
-    await eventually(() => (count(logs, REQUEST) === 2 ? true : undefined));
-    await eventually(async () => ((await testAds(s!.page).count()) === 2 ? true : undefined));
+    await expect.poll(() => count(logs, REQUEST)).toBe(2);
+    await expect(testAds(s!.page)).toHaveCount(2);
     await testAds(s.page).last().waitFor({ state: 'visible' });
-    await eventually(() => (count(logs, IMPRESSION) === 2 ? true : undefined));
+    await expect.poll(() => count(logs, IMPRESSION)).toBe(2);
     await s.page.waitForTimeout(500);
     await screenshot(s.page, 'dashboard-native-ad-again');
-    assert.equal(count(logs, REQUEST), 2);
-    assert.equal(count(logs, IMPRESSION), 2);
-    assert.deepEqual(s.pageErrors, []);
+    expect(count(logs, REQUEST)).toBe(2);
+    expect(count(logs, IMPRESSION)).toBe(2);
+    expect(s.pageErrors).toStrictEqual([]);
   });
 });

@@ -1,16 +1,14 @@
-import { describe, it } from 'node:test';
-import assert from 'node:assert/strict';
 import {
+  expect,
+  test,
   DASHBOARD_ROUTE,
   RADIO_ROUTE,
   WEB_URL,
   clearReceived,
-  eventually,
   openApp,
   received,
   screenshot,
 } from './session';
-import { phonePage } from '../../tools/browser';
 
 const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
 const RADIO_CARD = { name: 'Quorvel Radio Stations' };
@@ -28,8 +26,10 @@ const BREAK_RADIO_PAGE = `
   };
 `;
 
-describe('navigation faults in the browser', { timeout: 60_000 }, () => {
-  it('two clicks on the radio card in one task open one radio page, logged twice', async () => {
+test.describe('navigation faults in the browser', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('two clicks on the radio card in one task open one radio page, logged twice', async () => {
     const s = await openApp('/');
     try {
       const card = s.page.getByRole('button', RADIO_CARD);
@@ -39,26 +39,26 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
         el.click();
       });
       await s.page.getByTestId('page-RadioPlayerActivity').waitFor();
-      await eventually(() =>
-        s.logs.filter((l) => l === NAV_TO_RADIO).length >= 2 ? true : undefined,
-      );
+      await expect
+        .poll(() => s.logs.filter((l) => l === NAV_TO_RADIO).length)
+        .toBeGreaterThanOrEqual(2);
       // Give a stray second push every chance to show itself before counting.
       await s.page.waitForTimeout(500);
-      assert.equal(s.logs.filter((l) => l === NAV_TO_RADIO).length, 2);
-      assert.equal(await s.page.getByTestId('page-RadioPlayerActivity').count(), 1);
+      expect(s.logs.filter((l) => l === NAV_TO_RADIO).length).toBe(2);
+      expect(await s.page.getByTestId('page-RadioPlayerActivity').count()).toBe(1);
       await screenshot(s.page, 'navigation-double-tap');
 
       // One Back returns to the dashboard: no second radio page under the first.
       await s.page.goBack();
-      await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+      await expect(s.page).toHaveURL((u) => u.href.endsWith(DASHBOARD_ROUTE));
       await s.page.getByRole('button', RADIO_CARD).waitFor();
-      assert.deepEqual(s.pageErrors, []);
+      expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();
     }
   });
 
-  it('a page that throws while drawing shows "Try again"; the rest of the app still works', async () => {
+  test('a page that throws while drawing shows "Try again"; the rest of the app still works', async () => {
     await clearReceived();
     const s = await openApp('/', { initScript: BREAK_RADIO_PAGE });
     const reportsOfTheThrow = async () =>
@@ -71,11 +71,11 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
       await retry.waitFor();
       await s.page.getByText('Something went wrong').waitFor();
       await screenshot(s.page, 'navigation-render-error');
-      await eventually(async () => ((await reportsOfTheThrow()) >= 1 ? true : undefined), 15000);
+      await expect.poll(() => reportsOfTheThrow(), { timeout: 15000 }).toBeGreaterThanOrEqual(1);
 
       // The dashboard under it still works.
       await s.page.goBack();
-      await eventually(() => (s.page.url().endsWith(DASHBOARD_ROUTE) ? true : undefined));
+      await expect(s.page).toHaveURL((u) => u.href.endsWith(DASHBOARD_ROUTE));
       await s.page.getByRole('button', RADIO_CARD).click();
       await retry.waitFor();
 
@@ -87,17 +87,17 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
       const radioPage = s.page.getByTestId('page-RadioPlayerActivity');
       await radioPage.waitFor();
       await radioPage.getByRole('button', { name: 'About' }).waitFor();
-      assert.equal(await s.page.getByText('Something went wrong').count(), 0);
+      expect(await s.page.getByText('Something went wrong').count()).toBe(0);
       // Each of the two throws was reported once.
-      await eventually(async () => ((await reportsOfTheThrow()) >= 2 ? true : undefined), 15000);
+      await expect.poll(() => reportsOfTheThrow(), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
       await s.page.waitForTimeout(500);
-      assert.equal(await reportsOfTheThrow(), 2);
+      expect(await reportsOfTheThrow()).toBe(2);
     } finally {
       await s.close();
     }
   });
 
-  it('the shell controls are found by role and name', async () => {
+  test('the shell controls are found by role and name', async () => {
     const s = await openApp('/');
     try {
       await s.page.getByRole('button', RADIO_CARD).click();
@@ -107,22 +107,22 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
       await radioPage.getByRole('button', { name: 'About' }).click();
       const about = s.page.getByTestId('page-AboutActivity');
       await about.waitFor();
-      assert.ok(s.page.url().endsWith('/about'));
+      expect(s.page.url().endsWith('/about')).toBeTruthy();
       await about.getByRole('button', { name: 'Back' }).click();
-      await eventually(() => (s.page.url().endsWith(RADIO_ROUTE) ? true : undefined));
+      await expect(s.page).toHaveURL((u) => u.href.endsWith(RADIO_ROUTE));
       await screenshot(s.page, 'navigation-controls-by-role');
-      assert.deepEqual(s.pageErrors, []);
+      expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();
     }
   });
 
-  it('serves its own icon, so loading the app requests nothing that fails', async () => {
+  test('serves its own icon, so loading the app requests nothing that fails', async () => {
     const s = await openApp('/');
     try {
       // A fresh page watched from its first request: a reload would count the old page's
       // cancelled requests.
-      const page = await phonePage(s.browser);
+      const page = await s.context.newPage();
       const failed: string[] = [];
       page.on('response', (r) => {
         if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
@@ -143,10 +143,10 @@ describe('navigation faults in the browser', { timeout: 60_000 }, () => {
           type: res.headers.get('content-type'),
         };
       });
-      assert.equal(icon.status, 200);
-      assert.match(icon.type ?? '', /^image\//);
-      assert.ok(icon.href?.startsWith(WEB_URL), `icon link ${icon.href}`);
-      assert.deepEqual(failed, []);
+      expect(icon.status).toBe(200);
+      expect(icon.type ?? '').toMatch(/^image\//);
+      expect(icon.href?.startsWith(WEB_URL), `icon link ${icon.href}`).toBeTruthy();
+      expect(failed).toStrictEqual([]);
     } finally {
       await s.close();
     }

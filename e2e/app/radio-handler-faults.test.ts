@@ -1,15 +1,15 @@
-import { after, afterEach, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { PLAY_OUTLINE } from '../../src/radio/page/playPauseShape';
 import {
+  expect,
+  test,
   RADIO_ROUTE,
   STATION_URL,
-  eventually,
   openApp,
   screenshot,
   type AppSession,
 } from './session';
+import { hearsAudio } from './playback';
 import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
 
 async function mainPlaylistAs(variant: string | null): Promise<void> {
@@ -19,7 +19,7 @@ async function mainPlaylistAs(variant: string | null): Promise<void> {
       : `${STATION_URL}/__main-playlist`,
     { method: variant ? 'PUT' : 'DELETE' },
   );
-  assert.equal(res.status, 204);
+  expect(res.status).toBe(204);
 }
 
 const media = (page: Page) => page.evaluate(mediaSnapshot);
@@ -29,20 +29,6 @@ const sessionTitle = (page: Page) =>
 const row = (page: Page, name: string) =>
   page.getByTestId('station-list').getByRole('button', { name });
 
-/** Waits until an element plays and its time moves on; returns what it plays. */
-async function hearsAudio(page: Page, ms = 15000): Promise<string> {
-  const first = await eventually(async () => {
-    const m = await media(page);
-    return m.playingNow > 0 ? m : undefined;
-  }, ms);
-  const start = Math.max(...first.currentTimes);
-  return eventually(async () => {
-    const m = await media(page);
-    const at = m.currentTimes.findIndex((t) => t > start + 0.5);
-    return m.playingNow > 0 && at >= 0 ? m.sources[at] : undefined;
-  }, 15000);
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
@@ -50,13 +36,12 @@ const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
 /** The play/pause icon shows the play triangle. */
 async function showsPlayIcon(page: Page): Promise<void> {
   const want = numbers(PLAY_OUTLINE);
-  await eventually(async () => {
-    const d = await page.getByTestId('play-pause-icon').getAttribute('d');
-    const got = numbers(d ?? '');
-    return got.length === want.length && got.every((n, i) => Math.abs(n - want[i]!) < 0.01)
-      ? true
-      : undefined;
-  });
+  await expect
+    .poll(async () => {
+      const got = numbers((await page.getByTestId('play-pause-icon').getAttribute('d')) ?? '');
+      return got.length === want.length && got.every((n, i) => Math.abs(n - want[i]!) < 0.01);
+    })
+    .toBe(true);
 }
 
 async function openRadio(): Promise<AppSession> {
@@ -65,63 +50,60 @@ async function openRadio(): Promise<AppSession> {
   return s;
 }
 
-describe('radio playback against faulty stations', { timeout: 120_000 }, () => {
+test.describe('radio playback against faulty stations', () => {
+  test.describe.configure({ timeout: 120_000 });
+
   let s: AppSession | undefined;
-  afterEach(async () => {
+  test.afterEach(async () => {
     await s?.close();
     s = undefined;
     await mainPlaylistAs(null);
   });
-  after(() => mainPlaylistAs(null));
+  test.afterAll(() => mainPlaylistAs(null));
 
-  it('a station that answers and then sends nothing fails, and the retry plays another', async () => {
+  test('a station that answers and then sends nothing fails, and the retry plays another', async () => {
     s = await openRadio();
     await row(s.page, 'Stalled Station').click();
     // The stall fails on the engine's time-out; the retries start at the first station.
     const playing = await hearsAudio(s.page, 30000);
-    assert.match(playing, /\/streams\/endless\.mp3$/);
-    await eventually(async () =>
-      (await title(s!.page)) === 'Quorvel Chord FM' ? true : undefined,
-    );
-    assert.equal((await media(s.page)).live, 1, 'one element holds a source');
+    expect(playing).toMatch(/\/streams\/endless\.mp3$/);
+    await expect.poll(() => title(s!.page)).toBe('Quorvel Chord FM');
+    expect((await media(s.page)).live, 'one element holds a source').toBe(1);
     await screenshot(s.page, 'radio-stall-retried');
   });
 
-  it('every station dead: ends with the play icon, the session paused and one snack bar', async () => {
+  test('every station dead: ends with the play icon, the session paused and one snack bar', async () => {
     await mainPlaylistAs('/playlists/all-dead.m3u');
     s = await openRadio();
     await row(s.page, 'Missing Station').click();
     const bar = s.page.getByTestId('player-error-snackbar');
     await bar.first().waitFor({ timeout: 60000 });
-    assert.match(await bar.first().innerText(), /An error has occurred while trying to set Audios/);
+    expect(await bar.first().innerText()).toMatch(
+      /An error has occurred while trying to set Audios/,
+    );
     await showsPlayIcon(s.page);
     await button(s.page, 'Play').waitFor();
-    assert.equal(await s.page.evaluate(() => navigator.mediaSession.playbackState), 'paused');
-    assert.equal((await media(s.page)).playingNow, 0);
-    assert.equal(await title(s.page), 'Missing Station');
+    expect(await s.page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    expect((await media(s.page)).playingNow).toBe(0);
+    expect(await title(s.page)).toBe('Missing Station');
     await screenshot(s.page, 'radio-all-dead');
     // The snack bar goes after its 4 s and no other follows for the same failure.
     await bar.first().waitFor({ state: 'detached', timeout: 10000 });
     await s.page.waitForTimeout(5000);
-    assert.equal(await bar.count(), 0, 'one snack bar for one failure');
+    expect(await bar.count(), 'one snack bar for one failure').toBe(0);
   });
 
-  it("a dropped station's title is replaced by the station that takes its place", async () => {
+  test("a dropped station's title is replaced by the station that takes its place", async () => {
     await mainPlaylistAs('/playlists/faults.m3u');
     s = await openRadio();
     await row(s.page, 'Cut Station').click();
     await hearsAudio(s.page);
-    await eventually(
-      async () => ((await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined),
-      20000,
-    );
-    await eventually(async () =>
-      (await sessionTitle(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
-    );
+    await expect.poll(() => title(s!.page), { timeout: 20000 }).toBe('Quorvel Tone Radio');
+    await expect.poll(() => sessionTitle(s!.page)).toBe('Quorvel Tone Radio');
     await screenshot(s.page, 'radio-dropped-title');
   });
 
-  it('a tap while a station starts pauses it instead of starting it again', async () => {
+  test('a tap while a station starts pauses it instead of starting it again', async () => {
     await mainPlaylistAs('/playlists/faults.m3u');
     s = await openRadio();
     await row(s.page, 'Slow Station').click();
@@ -130,11 +112,11 @@ describe('radio playback against faulty stations', { timeout: 120_000 }, () => {
     await button(s.page, 'Play').waitFor();
     await s.page.waitForTimeout(5000);
     const m = await media(s.page);
-    assert.equal(m.playingNow, 0, 'nothing plays after the pause');
-    assert.equal(m.playingEvents, 0, 'nothing started');
+    expect(m.playingNow, 'nothing plays after the pause').toBe(0);
+    expect(m.playingEvents, 'nothing started').toBe(0);
   });
 
-  it('five taps on stations in one task leave one element playing: the last tapped', async () => {
+  test('five taps on stations in one task leave one element playing: the last tapped', async () => {
     s = await openRadio();
     await s.page.evaluate(() => {
       for (const i of [0, 1, 0, 1, 1]) {
@@ -142,12 +124,12 @@ describe('radio playback against faulty stations', { timeout: 120_000 }, () => {
       }
     });
     const playing = await hearsAudio(s.page);
-    assert.match(playing, /\/streams\/tone\.mp3$/);
+    expect(playing).toMatch(/\/streams\/tone\.mp3$/);
     // Long enough for an earlier start to have sounded, had it not been released.
     await s.page.waitForTimeout(3000);
     const m = await media(s.page);
-    assert.equal(m.playingNow, 1, `one element plays: ${m.sources.join(', ')}`);
-    assert.equal(m.live, 1, 'one element holds a source');
-    assert.equal(await title(s.page), 'Quorvel Tone Radio');
+    expect(m.playingNow, `one element plays: ${m.sources.join(', ')}`).toBe(1);
+    expect(m.live, 'one element holds a source').toBe(1);
+    expect(await title(s.page)).toBe('Quorvel Tone Radio');
   });
 });

@@ -1,14 +1,14 @@
-import { afterEach, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import {
+  expect,
+  test,
   RADIO_ROUTE,
   STATION_URL,
-  eventually,
   openApp,
   screenshot,
   type AppSession,
 } from './session';
+import { hearsAudio } from './playback';
 import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
 
 async function mainPlaylistAs(variant: string | null): Promise<void> {
@@ -18,35 +18,24 @@ async function mainPlaylistAs(variant: string | null): Promise<void> {
       : `${STATION_URL}/__main-playlist`,
     { method: variant ? 'PUT' : 'DELETE' },
   );
-  assert.equal(res.status, 204);
+  expect(res.status).toBe(204);
 }
 
 const media = (page: Page) => page.evaluate(mediaSnapshot);
 const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const title = (page: Page) => page.getByTestId('now-playing-title').innerText();
 
-/** Waits until some element plays and its time moves on. */
-async function hearsAudio(page: Page): Promise<void> {
-  const first = await eventually(async () => {
-    const m = await media(page);
-    return m.playingNow > 0 ? m : undefined;
-  }, 15000);
-  const start = Math.max(...first.currentTimes);
-  await eventually(async () => {
-    const m = await media(page);
-    return m.playingNow > 0 && Math.max(...m.currentTimes) > start + 0.5 ? true : undefined;
-  }, 15000);
-}
+test.describe('radio page faults in the browser', () => {
+  test.describe.configure({ timeout: 120_000 });
 
-describe('radio page faults in the browser', { timeout: 120_000 }, () => {
   let s: AppSession | undefined;
-  afterEach(async () => {
+  test.afterEach(async () => {
     await s?.close();
     s = undefined;
     await mainPlaylistAs(null);
   });
 
-  it('re-entering the page while playing shows the player, every time', async () => {
+  test('re-entering the page while playing shows the player, every time', async () => {
     s = await openApp('/', { initScript: MEDIA_PROBE + SESSION_PROBE });
     const page = s.page;
     const card = page.getByTestId(`activity-card-${RADIO_ROUTE}`);
@@ -60,28 +49,28 @@ describe('radio page faults in the browser', { timeout: 120_000 }, () => {
     for (let entry = 1; entry <= 6; entry++) {
       // The radio page carries the drawer button; the browser's Back leaves it.
       await page.goBack();
-      await eventually(() => (page.url().endsWith(RADIO_ROUTE) ? undefined : true));
+      await expect(page).not.toHaveURL((u) => u.href.endsWith(RADIO_ROUTE));
       await card.click();
       await page.getByTestId('playing-layout').waitFor({ timeout: 10000 });
       // The pair settles in either order; the body must end on the player, not the list.
       await page.waitForTimeout(500);
-      assert.equal(await page.getByTestId('station-list').count(), 0, `entry ${entry}`);
-      assert.equal(await page.getByTestId('playing-layout').count(), 1, `entry ${entry}`);
-      assert.equal(await title(page), 'Quorvel Chord FM');
+      expect(await page.getByTestId('station-list').count(), `entry ${entry}`).toBe(0);
+      expect(await page.getByTestId('playing-layout').count(), `entry ${entry}`).toBe(1);
+      expect(await title(page)).toBe('Quorvel Chord FM');
       await control(page, 'Pause').waitFor();
     }
     await screenshot(page, 'radio-reentered-playing');
     // The station plays on through the re-entries.
     await hearsAudio(page);
-    assert.equal((await media(page)).playingNow, 1, 'one element plays');
+    expect((await media(page)).playingNow, 'one element plays').toBe(1);
 
     await control(page, 'Pause').click();
-    await eventually(async () => ((await media(page)).playingNow === 0 ? true : undefined));
+    await expect.poll(async () => (await media(page)).playingNow).toBe(0);
     await control(page, 'Play').waitFor();
-    assert.deepEqual(s.pageErrors, []);
+    expect(s.pageErrors).toStrictEqual([]);
   });
 
-  it('opens the station panel 56 down a long list, with the playing station selected', async () => {
+  test('opens the station panel 56 down a long list, with the playing station selected', async () => {
     await mainPlaylistAs('/playlists/long.m3u');
     s = await openApp(RADIO_ROUTE, { initScript: MEDIA_PROBE + SESSION_PROBE });
     const page = s.page;
@@ -100,14 +89,13 @@ describe('radio page faults in the browser', { timeout: 120_000 }, () => {
       const box = all.find((d) => d.scrollHeight > d.clientHeight + 1);
       return box ? { top: box.scrollTop, room: box.scrollHeight - box.clientHeight } : null;
     });
-    assert.ok(scrolled && scrolled.room > 56, 'the panel list scrolls further than 56');
-    assert.equal(scrolled.top, 56);
-    assert.equal(
+    expect(scrolled?.room, 'the panel list scrolls further than 56').toBeGreaterThan(56);
+    expect(scrolled?.top).toBe(56);
+    expect(
       await panel
         .getByRole('button', { name: 'Quorvel Long 1', exact: true })
         .getAttribute('aria-selected'),
-      'true',
-    );
+    ).toBe('true');
     await screenshot(page, 'radio-panel-initial-scroll');
   });
 });

@@ -1,14 +1,14 @@
-import { after, afterEach, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import {
+  expect,
+  test,
   RADIO_ROUTE,
   STATION_URL,
-  eventually,
   openApp,
   screenshot,
   type AppSession,
 } from './session';
+import { hearsAudio } from './playback';
 import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
 
 async function mainPlaylistAs(variant: string | null): Promise<void> {
@@ -18,26 +18,13 @@ async function mainPlaylistAs(variant: string | null): Promise<void> {
       : `${STATION_URL}/__main-playlist`,
     { method: variant ? 'PUT' : 'DELETE' },
   );
-  assert.equal(res.status, 204);
+  expect(res.status).toBe(204);
 }
 
 const media = (page: Page) => page.evaluate(mediaSnapshot);
 
-/** Waits until some element plays and its time moves on. */
-async function hearsAudio(page: Page): Promise<void> {
-  const first = await eventually(async () => {
-    const m = await media(page);
-    return m.playingNow > 0 ? m : undefined;
-  }, 15000);
-  const start = Math.max(...first.currentTimes);
-  await eventually(async () => {
-    const m = await media(page);
-    return m.playingNow > 0 && Math.max(...m.currentTimes) > start + 0.5 ? true : undefined;
-  }, 15000);
-}
-
 async function isSilent(page: Page): Promise<void> {
-  await eventually(async () => ((await media(page)).playingNow === 0 ? true : undefined), 10000);
+  await expect.poll(async () => (await media(page)).playingNow, { timeout: 10000 }).toBe(0);
 }
 
 const title = (page: Page) => page.getByTestId('now-playing-title').innerText();
@@ -54,113 +41,98 @@ async function openRadio(): Promise<AppSession> {
   return s;
 }
 
-describe('radio page in the browser', { timeout: 90_000 }, () => {
+test.describe('radio page in the browser', () => {
+  test.describe.configure({ timeout: 90_000 });
+
   let s: AppSession | undefined;
-  afterEach(async () => {
+  test.afterEach(async () => {
     await s?.close();
     s = undefined;
     await mainPlaylistAs(null);
   });
-  after(() => mainPlaylistAs(null));
+  test.afterAll(() => mainPlaylistAs(null));
 
-  it('lists the stations, plays one on a tap, and pauses and resumes from the button', async () => {
+  test('lists the stations, plays one on a tap, and pauses and resumes from the button', async () => {
     s = await openRadio();
     await screenshot(s.page, 'radio-station-list');
     await stationRow(s.page, 'Quorvel Chord FM').click();
     await s.page.getByTestId('playing-layout').waitFor();
-    assert.equal(await title(s.page), 'Quorvel Chord FM');
+    expect(await title(s.page)).toBe('Quorvel Chord FM');
     await hearsAudio(s.page);
     // The first station has nothing before it: a screen reader hears "Previous, dimmed".
-    await eventually(async () =>
-      (await control(s!.page, 'Previous').isDisabled()) ? true : undefined,
-    );
-    assert.equal(await control(s.page, 'Next').isDisabled(), false);
+    await expect(control(s.page, 'Previous')).toBeDisabled();
+    expect(await control(s.page, 'Next').isDisabled()).toBe(false);
     await screenshot(s.page, 'radio-playing');
 
     await control(s.page, 'Pause').click();
     await isSilent(s.page);
     await control(s.page, 'Play').click();
     await hearsAudio(s.page);
-    assert.equal((await media(s.page)).live, 1, 'one media element holds a source');
-    assert.deepEqual(s.pageErrors, []);
+    expect((await media(s.page)).live, 'one media element holds a source').toBe(1);
+    expect(s.pageErrors).toStrictEqual([]);
   });
 
-  it('moves to the next and previous station, and plays the HLS station', async () => {
+  test('moves to the next and previous station, and plays the HLS station', async () => {
     s = await openRadio();
     await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
     await control(s.page, 'Next').click();
-    await eventually(async () =>
-      (await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
-    );
+    await expect.poll(() => title(s!.page)).toBe('Quorvel Tone Radio');
     await hearsAudio(s.page);
     await control(s.page, 'Next').click();
-    await eventually(async () =>
-      (await title(s!.page)) === 'Quorvel Live HLS' ? true : undefined,
-    );
+    await expect.poll(() => title(s!.page)).toBe('Quorvel Live HLS');
     await hearsAudio(s.page);
     await control(s.page, 'Previous').click();
-    await eventually(async () =>
-      (await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
-    );
+    await expect.poll(() => title(s!.page)).toBe('Quorvel Tone Radio');
     await hearsAudio(s.page);
   });
 
-  it('opens the station panel, picks a station there and closes it', async () => {
+  test('opens the station panel, picks a station there and closes it', async () => {
     s = await openRadio();
     await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
     await control(s.page, 'Station list').click();
     await panelRow(s.page, 'Quorvel Tone Radio').waitFor();
     await s.page.waitForTimeout(300);
-    assert.equal(await control(s.page, 'Station list').getAttribute('aria-expanded'), 'true');
-    assert.equal(
+    expect(await control(s.page, 'Station list').getAttribute('aria-expanded')).toBe('true');
+    expect(
       await panelRow(s.page, 'Quorvel Chord FM').getAttribute('aria-selected'),
-      'true',
       'the playing station is the selected row',
-    );
+    ).toBe('true');
     await screenshot(s.page, 'radio-panel-open');
     await panelRow(s.page, 'Quorvel Tone Radio').click();
-    await eventually(async () =>
-      (await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
-    );
+    await expect.poll(() => title(s!.page)).toBe('Quorvel Tone Radio');
     await hearsAudio(s.page);
     await control(s.page, 'Station list').click();
-    await eventually(async () => {
-      const box = await s!.page.getByTestId('station-list-panel').boundingBox();
-      return !box || box.height < 1 ? true : undefined;
-    });
+    await expect
+      .poll(
+        async () => (await s!.page.getByTestId('station-list-panel').boundingBox())?.height ?? 0,
+      )
+      .toBeLessThan(1);
   });
 
-  it('drops a station whose stream breaks while it plays, and pauses', async () => {
+  test('drops a station whose stream breaks while it plays, and pauses', async () => {
     s = await openRadio();
     const rows = await s.page.getByTestId('station-list').getByRole('button').count();
     await stationRow(s.page, 'Cut Station').click();
     await hearsAudio(s.page);
     await control(s.page, 'Station list').click();
-    await eventually(
-      async () =>
-        (await s!.page.getByTestId('station-list-panel').getByRole('button').count()) === rows - 1
-          ? true
-          : undefined,
-      20000,
-    );
-    assert.equal(
-      await s.page.getByTestId('station-list-panel').getByText('Cut Station').count(),
-      0,
-    );
+    await expect
+      .poll(() => s!.page.getByTestId('station-list-panel').getByRole('button').count(), {
+        timeout: 20000,
+      })
+      .toBe(rows - 1);
+    expect(await s.page.getByTestId('station-list-panel').getByText('Cut Station').count()).toBe(0);
     await isSilent(s.page);
   });
 
-  it('follows the Media Session controls and shows the station as the notification title', async () => {
+  test('follows the Media Session controls and shows the station as the notification title', async () => {
     s = await openRadio();
     await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
     const sessionTitle = () =>
       s!.page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
-    await eventually(async () =>
-      (await sessionTitle()) === 'Quorvel Chord FM' ? true : undefined,
-    );
+    await expect.poll(() => sessionTitle()).toBe('Quorvel Chord FM');
     const press = (action: string) =>
       s!.page.evaluate((a) => {
         const h = (window as unknown as { __sessionHandlers: Record<string, (d: object) => void> })
@@ -173,16 +145,10 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
     await press('play');
     await hearsAudio(s.page);
     await press('nexttrack');
-    await eventually(async () =>
-      (await sessionTitle()) === 'Quorvel Tone Radio' ? true : undefined,
-    );
-    await eventually(async () =>
-      (await title(s!.page)) === 'Quorvel Tone Radio' ? true : undefined,
-    );
+    await expect.poll(() => sessionTitle()).toBe('Quorvel Tone Radio');
+    await expect.poll(() => title(s!.page)).toBe('Quorvel Tone Radio');
     await press('previoustrack');
-    await eventually(async () =>
-      (await sessionTitle()) === 'Quorvel Chord FM' ? true : undefined,
-    );
+    await expect.poll(() => sessionTitle()).toBe('Quorvel Chord FM');
   });
 
   for (const [variant, heading, message, shot] of [
@@ -199,12 +165,12 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
       'radio-error-empty',
     ],
   ] as const) {
-    it(`shows "${heading}" with "Try again" for ${variant}, and recovers`, async () => {
+    test(`shows "${heading}" with "Try again" for ${variant}, and recovers`, async () => {
       await mainPlaylistAs(variant);
       s = await openApp(RADIO_ROUTE);
       await s.page.getByTestId('error-retry-view').waitFor();
-      assert.equal(await s.page.getByTestId('error-retry-title').innerText(), heading);
-      assert.equal(await s.page.getByTestId('error-retry-message').innerText(), message);
+      expect(await s.page.getByTestId('error-retry-title').innerText()).toBe(heading);
+      expect(await s.page.getByTestId('error-retry-message').innerText()).toBe(message);
       await screenshot(s.page, shot);
       await mainPlaylistAs(null);
       await control(s.page, 'Try again').click();
@@ -212,20 +178,19 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
     });
   }
 
-  it('shows the player error in a snack bar', async () => {
+  test('shows the player error in a snack bar', async () => {
     await mainPlaylistAs('/playlists/all-dead.m3u');
     s = await openRadio();
     await s.page.getByTestId('station-list').getByRole('button').first().click();
     const bar = s.page.getByTestId('player-error-snackbar').first();
     await bar.waitFor({ timeout: 15000 });
-    assert.match(
-      await bar.innerText(),
+    expect(await bar.innerText()).toMatch(
       /An error has occurred while trying to set Audios Source\.\.\./,
     );
     await screenshot(s.page, 'radio-player-error');
   });
 
-  it('pauses the real audio when a 3-second sleep timer runs out', async () => {
+  test('pauses the real audio when a 3-second sleep timer runs out', async () => {
     s = await openRadio();
     await stationRow(s.page, 'Quorvel Chord FM').click();
     await hearsAudio(s.page);
@@ -235,18 +200,14 @@ describe('radio page in the browser', { timeout: 90_000 }, () => {
     await setSecondsWheel(s.page, 3);
     await screenshot(s.page, 'radio-sleep-picker');
     await control(s.page, 'Ok').click();
-    await eventually(async () =>
-      (await s!.page.getByTestId('sleep-timer-label').innerText()) === '0 min : 3 sec'
-        ? true
-        : undefined,
-    );
+    await expect
+      .poll(() => s!.page.getByTestId('sleep-timer-label').innerText())
+      .toBe('0 min : 3 sec');
     await hearsAudio(s.page);
     await isSilent(s.page);
-    await eventually(async () =>
-      (await s!.page.getByTestId('sleep-timer-label').innerText()) === 'Sleep timer'
-        ? true
-        : undefined,
-    );
+    await expect
+      .poll(() => s!.page.getByTestId('sleep-timer-label').innerText())
+      .toBe('Sleep timer');
     // The player stays active: the play button can resume.
     await control(s.page, 'Play').click();
     await hearsAudio(s.page);

@@ -1,7 +1,5 @@
-import { describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { RADIO_ROUTE, eventually, openApp, screenshot, type AppSession } from './session';
+import type { Page } from '@playwright/test';
+import { expect, test, RADIO_ROUTE, openApp, screenshot, type AppSession } from './session';
 import { MEDIA_PROBE, mediaSnapshot } from './mediaProbe';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -22,8 +20,10 @@ async function openDue(): Promise<AppSession> {
   return s;
 }
 
-describe('rate prompt in the browser', { timeout: 90_000 }, () => {
-  it('shows one dialog while a station plays, and none again after NO THANKS', async () => {
+test.describe('rate prompt in the browser', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('shows one dialog while a station plays, and none again after NO THANKS', async () => {
     const s = await openDue();
     try {
       const dialog = dialogs(s.page);
@@ -34,41 +34,46 @@ describe('rate prompt in the browser', { timeout: 90_000 }, () => {
       // page rebuilds through loading, buffering and playing.
       await s.page.getByTestId('station-row-0').focus();
       await s.page.keyboard.press('Enter');
-      await eventually(
-        async () => ((await s.page.evaluate(mediaSnapshot)).playingNow > 0 ? true : undefined),
-        15000,
-      );
+      await expect
+        .poll(async () => (await s.page.evaluate(mediaSnapshot)).playingNow, { timeout: 15000 })
+        .toBeGreaterThan(0);
       await s.page.waitForTimeout(1000);
-      assert.equal(await dialogs(s.page).count(), 1);
+      expect(await dialogs(s.page).count()).toBe(1);
 
       await dialog.getByRole('button', { name: 'NO THANKS' }).click();
       await dialog.waitFor({ state: 'detached' });
-      assert.equal(await stored(s.page, 'rateApp_doNotOpenAgain'), true);
+      expect(await stored(s.page, 'rateApp_doNotOpenAgain')).toBe(true);
 
       await s.page.reload();
       await s.page.getByTestId('station-list').waitFor();
       await s.page.waitForTimeout(1500);
-      assert.equal(await s.page.getByRole('dialog').count(), 0);
-      assert.equal(await stored(s.page, 'rateApp_launches'), 2);
-      assert.deepEqual(s.pageErrors, []);
+      expect(await s.page.getByRole('dialog').count()).toBe(0);
+      expect(await stored(s.page, 'rateApp_launches')).toBe(2);
+      expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();
     }
   });
 
-  it('moves the minimum date one day ahead on MAYBE LATER', async () => {
+  test('moves the minimum date one day ahead on MAYBE LATER', async () => {
     const s = await openDue();
     try {
       const before = Date.now();
       await dialogs(s.page).getByRole('button', { name: 'MAYBE LATER' }).click();
       await dialogs(s.page).waitFor({ state: 'detached' });
       const after = Date.now();
-      const date = await eventually(async () => {
-        const v = await stored(s.page, 'rateApp_minimumDate');
-        return typeof v === 'number' && v > before ? v : undefined;
-      });
-      assert.ok(date >= before + DAY_MS && date <= after + DAY_MS, `minimum date ${date}`);
-      assert.equal(await stored(s.page, 'rateApp_doNotOpenAgain'), false);
+      let date = 0;
+      await expect
+        .poll(async () => {
+          const v = await stored(s.page, 'rateApp_minimumDate');
+          return (date = typeof v === 'number' ? v : 0);
+        })
+        .toBeGreaterThan(before);
+      expect(
+        date >= before + DAY_MS && date <= after + DAY_MS,
+        `minimum date ${date}`,
+      ).toBeTruthy();
+      expect(await stored(s.page, 'rateApp_doNotOpenAgain')).toBe(false);
     } finally {
       await s.close();
     }

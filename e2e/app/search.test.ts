@@ -1,27 +1,23 @@
-import { describe, it } from 'node:test';
-import assert from 'node:assert/strict';
-import { RADIO_ROUTE, eventually, openApp, screenshot } from './session';
+import { expect, test, RADIO_ROUTE, openApp, screenshot } from './session';
 
 // The browser tests' build gives the radio page the Search action (RADIO_SEARCH_TYPE).
 const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
 
-describe('search in the browser', { timeout: 60_000 }, () => {
-  it('lists the radio page for "radio", hides only the bar on Back, and opens a result on a tap', async () => {
+test.describe('search in the browser', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('lists the radio page for "radio", hides only the bar on Back, and opens a result on a tap', async () => {
     const s = await openApp('/');
     try {
       await s.page.getByTestId(`activity-card-${RADIO_ROUTE}`).click();
       const radio = s.page.getByTestId('page-RadioPlayerActivity');
       await radio.waitFor();
-      await eventually(() =>
-        s.logs.filter((l) => l === NAV_TO_RADIO).length === 2 ? true : undefined,
-      );
+      await expect.poll(() => s.logs.filter((l) => l === NAV_TO_RADIO).length).toBe(2);
 
       await radio.getByRole('button', { name: 'Search', exact: true }).click();
       const field = radio.getByRole('textbox', { name: 'Search' });
       await field.waitFor();
-      await eventually(async () =>
-        (await field.evaluate((el) => el === document.activeElement)) ? true : undefined,
-      );
+      await expect(field).toBeFocused();
       await field.pressSequentially('radio');
       const result = radio.getByRole('button', { name: 'Quorvel Radio Stations' });
       await result.waitFor();
@@ -30,22 +26,18 @@ describe('search in the browser', { timeout: 60_000 }, () => {
 
       // Back with the bar shown hides the bar and keeps the page.
       await s.page.goBack();
-      await eventually(async () => ((await result.count()) === 0 ? true : undefined));
+      await expect(result).toHaveCount(0);
       await s.page.waitForTimeout(500);
-      assert.ok(s.page.url().endsWith(RADIO_ROUTE));
-      assert.equal(await s.page.getByTestId('page-RadioPlayerActivity').count(), 1);
-      assert.equal(await field.inputValue(), '');
+      expect(s.page.url().endsWith(RADIO_ROUTE)).toBeTruthy();
+      expect(await s.page.getByTestId('page-RadioPlayerActivity').count()).toBe(1);
+      expect(await field.inputValue()).toBe('');
 
       await radio.getByRole('button', { name: 'Search', exact: true }).click();
       await field.pressSequentially('radio');
       await result.click();
-      await eventually(async () =>
-        (await s.page.getByTestId('page-RadioPlayerActivity').count()) === 2 ? true : undefined,
-      );
-      await eventually(() =>
-        s.logs.filter((l) => l === NAV_TO_RADIO).length === 4 ? true : undefined,
-      );
-      assert.deepEqual(s.pageErrors, []);
+      await expect(s.page.getByTestId('page-RadioPlayerActivity')).toHaveCount(2);
+      await expect.poll(() => s.logs.filter((l) => l === NAV_TO_RADIO).length).toBe(4);
+      expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();
     }

@@ -1,9 +1,4 @@
-import assert from 'node:assert/strict';
-import { describe } from 'node:test';
-
-import { type Remote, audioRigSuite, sleep, waitFor } from './rig';
-
-const { open, test } = audioRigSuite();
+import { expect, failureOf, test, type Remote, waitFor } from './rig';
 
 async function assertAudioAdvances(h: Remote, element: number): Promise<void> {
   const first = await waitFor(
@@ -19,56 +14,61 @@ async function assertAudioAdvances(h: Remote, element: number): Promise<void> {
   );
 }
 
-describe('web audio engine against faulty stations in chromium', () => {
+test.describe('web audio engine against faulty stations in chromium', () => {
   for (const c of [
     { name: 'answers and then sends nothing', path: '/streams/stall.mp3' },
     { name: 'sends garbage bytes', path: '/streams/garbage.mp3' },
   ]) {
-    test(`a station that ${c.name} fails its load as a platform error`, async () => {
+    test(`a station that ${c.name} fails its load as a platform error`, async ({ open }) => {
       const { h, url } = await open();
       const e = await h.newEngine();
       const outcome = await h.setSources(e, [url + c.path], 0);
-      assert.ok(!outcome.ok, 'the load fails');
-      assert.equal(outcome.error.platform, true, outcome.error.message);
-      assert.equal((await h.state(e)).processingState, 'idle');
+      const outcomeError = failureOf(outcome, 'the load fails');
+      expect(outcomeError.platform, outcomeError.message).toBe(true);
+      expect((await h.state(e)).processingState).toBe('idle');
     });
   }
 
-  test('a station that answers after 3 s loads and plays', async () => {
+  test('a station that answers after 3 s loads and plays', async ({ open }) => {
     const { h, url } = await open();
     const e = await h.newEngine();
-    assert.deepEqual(await h.setSources(e, [`${url}/streams/slow.mp3`], 0), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, [`${url}/streams/slow.mp3`], 0)).toStrictEqual({ ok: true });
+    await h.play(e);
     await assertAudioAdvances(h, e);
   });
 
-  test('an HLS playlist that turns 404 while playing ends in a platform error', async () => {
+  test('an HLS playlist that turns 404 while playing ends in a platform error', async ({
+    open,
+  }) => {
     const { h, url } = await open();
     const e = await h.newEngine();
-    assert.deepEqual(await h.setSources(e, [`${url}/streams/vanishing.m3u8`], 0), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, [`${url}/streams/vanishing.m3u8`], 0)).toStrictEqual({ ok: true });
+    await h.play(e);
     const log = await waitFor(
       'a playback error',
       () => h.log(e),
       (l) => l.errors.length > 0,
       25000,
     );
-    assert.equal(log.errors[0].platform, true, log.errors[0].message);
+    expect(log.errors[0].platform, log.errors[0].message).toBe(true);
   });
 
-  test('a paused live stream stops downloading and plays on at live when resumed', async () => {
-    const { h, url } = await open();
+  test('a paused live stream stops downloading and plays on at live when resumed', async ({
+    open,
+  }) => {
+    const { page, h, url } = await open();
     const e = await h.newEngine();
-    assert.deepEqual(await h.setSources(e, [`${url}/streams/endless.mp3`], 0), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, [`${url}/streams/endless.mp3`], 0)).toStrictEqual({ ok: true });
+    await h.play(e);
     await assertAudioAdvances(h, e);
     await h.pause(e);
     const paused = await h.elements();
-    assert.equal(paused[e].src, '', 'no source while paused: nothing downloads');
-    assert.equal((await h.state(e)).processingState, 'ready');
-    await sleep(1000);
-    h.play(e);
+    expect(paused[e].src, 'no source while paused: nothing downloads').toBe('');
+    expect((await h.state(e)).processingState).toBe('ready');
+    // A second paused, as a listener would; the stream must not be resumed from where it stopped.
+    await page.waitForTimeout(1000);
+    await h.play(e);
     await assertAudioAdvances(h, e);
-    assert.ok((await h.elements())[e].currentTime < 5, 'a fresh connection, at live');
+    expect((await h.elements())[e].currentTime < 5, 'a fresh connection, at live').toBeTruthy();
   });
 });

@@ -1,8 +1,5 @@
-import assert from 'node:assert/strict';
-import { describe } from 'node:test';
-
 import { saveScreenshot } from '../../tools/browser';
-import { type Remote, audioRigSuite, sleep, waitFor } from './rig';
+import { expect, failureOf, test, type Remote, waitFor } from './rig';
 
 /** Makes the page's media elements deny native HLS, as browsers without it do. */
 const WITHOUT_NATIVE_HLS = `
@@ -21,8 +18,6 @@ const WITHOUT_MSE = `
 const HLS_CHUNK = '/chunks/hls.light';
 const DASH_CHUNK = '/chunks/dash.all';
 
-const { open, test } = audioRigSuite();
-
 /** Waits for the engine's element to fire 'playing' and for its currentTime to move on. */
 async function assertAudioAdvances(h: Remote, element: number): Promise<void> {
   const first = await waitFor(
@@ -38,24 +33,27 @@ async function assertAudioAdvances(h: Remote, element: number): Promise<void> {
   );
 }
 
-describe('web audio engine in chromium', () => {
-  test('an endless MP3 station loads, plays and never loads a stream library', async () => {
+test.describe('web audio engine in chromium', () => {
+  test('an endless MP3 station loads, plays and never loads a stream library', async ({ open }) => {
     const { page, h, url } = await open();
     const e = await h.newEngine();
-    assert.deepEqual(await h.setSources(e, [`${url}/streams/endless.mp3`], 0), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, [`${url}/streams/endless.mp3`], 0)).toStrictEqual({ ok: true });
+    await h.play(e);
     await assertAudioAdvances(h, e);
     const state = await h.state(e);
-    assert.equal(state.playing, true);
-    assert.equal(state.processingState, 'ready');
-    assert.equal(state.duration, null, 'an endless stream has no duration');
-    assert.ok(state.position > 0);
+    expect(state.playing).toBe(true);
+    expect(state.processingState).toBe('ready');
+    expect(state.duration, 'an endless stream has no duration').toBe(null);
+    expect(state.position > 0).toBeTruthy();
     const log = await h.log(e);
-    assert.deepEqual(log.states.slice(0, 2), ['idle', 'loading']);
-    assert.ok(log.states.includes('ready'));
-    assert.deepEqual(log.errors, []);
+    expect(log.states.slice(0, 2)).toStrictEqual(['idle', 'loading']);
+    expect(log.states.includes('ready')).toBeTruthy();
+    expect(log.errors).toStrictEqual([]);
     const fetched = await h.resources();
-    assert.ok(!fetched.some((r) => r.includes(HLS_CHUNK) || r.includes(DASH_CHUNK)), 'no library');
+    expect(
+      !fetched.some((r) => r.includes(HLS_CHUNK) || r.includes(DASH_CHUNK)),
+      'no library',
+    ).toBeTruthy();
     await h.showStatus();
     await saveScreenshot(page, 'audio-engine-endless-mp3');
   });
@@ -78,22 +76,22 @@ describe('web audio engine in chromium', () => {
     },
   ];
   for (const kind of kinds) {
-    test(`${kind.name} plays when started a while after loading`, async () => {
-      const { h, url } = await open(kind.init);
+    test(`${kind.name} plays when started a while after loading`, async ({ open }) => {
+      const { page, h, url } = await open(kind.init);
       const e = await h.newEngine();
-      assert.deepEqual(await h.setSources(e, [url + kind.path], 0), { ok: true });
+      expect(await h.setSources(e, [url + kind.path], 0)).toStrictEqual({ ok: true });
       // Starting later than the load is what a listener does; Chromium's own HLS needs care then.
-      await sleep(1000);
-      h.play(e);
+      // The second that passes is the case itself, not a wait for the page.
+      await page.waitForTimeout(1000);
+      await h.play(e);
       await assertAudioAdvances(h, e);
-      assert.deepEqual((await h.log(e)).errors, []);
+      expect((await h.log(e)).errors).toStrictEqual([]);
       const fetched = await h.resources();
       for (const chunk of [HLS_CHUNK, DASH_CHUNK]) {
-        assert.equal(
+        expect(
           fetched.some((r) => r.includes(chunk)),
-          chunk === kind.chunk,
           `${chunk} fetched only when needed`,
-        );
+        ).toBe(chunk === kind.chunk);
       }
     });
   }
@@ -119,68 +117,75 @@ describe('web audio engine in chromium', () => {
     },
   ];
   for (const c of failingLoads) {
-    test(`setSources rejects with a platform error for ${c.name}`, async () => {
+    test(`setSources rejects with a platform error for ${c.name}`, async ({ open }) => {
       const { h, url } = await open(c.init);
       const e = await h.newEngine();
       const outcome = await h.setSources(e, [url + c.path], 0);
-      assert.equal(outcome.ok, false);
-      assert.ok(!outcome.ok);
-      assert.equal(outcome.error.platform, true, outcome.error.message);
-      assert.equal(outcome.error.code, c.code);
-      assert.equal((await h.state(e)).processingState, 'idle');
-      assert.deepEqual((await h.log(e)).errors, [], 'a failed load is not also a playback error');
+      expect(outcome.ok).toBe(false);
+      const outcomeError = failureOf(outcome);
+      expect(outcomeError.platform, outcomeError.message).toBe(true);
+      expect(outcomeError.code).toBe(c.code);
+      expect((await h.state(e)).processingState).toBe('idle');
+      expect((await h.log(e)).errors, 'a failed load is not also a playback error').toStrictEqual(
+        [],
+      );
     });
   }
 
-  test('a DASH manifest that answers 404 rejects setSources with a platform error', async () => {
+  test('a DASH manifest that answers 404 rejects setSources with a platform error', async ({
+    open,
+  }) => {
     const { h, url } = await open();
     const e = await h.newEngine();
     const outcome = await h.setSources(e, [`${url}/streams/missing.mpd`], 0);
-    assert.ok(!outcome.ok);
-    assert.equal(outcome.error.platform, true, outcome.error.message);
+    const outcomeError = failureOf(outcome);
+    expect(outcomeError.platform, outcomeError.message).toBe(true);
   });
 
-  test('a station that cuts its connection mid-play reports a platform error on errors', async () => {
+  test('a station that cuts its connection mid-play reports a platform error on errors', async ({
+    open,
+  }) => {
     const { h, url } = await open();
     const e = await h.newEngine();
-    assert.deepEqual(await h.setSources(e, [`${url}/streams/cut.mp3`], 0), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, [`${url}/streams/cut.mp3`], 0)).toStrictEqual({ ok: true });
+    await h.play(e);
     await assertAudioAdvances(h, e);
     const log = await waitFor(
       'a playback error',
       () => h.log(e),
       (l) => l.errors.length > 0,
     );
-    assert.equal(log.errors.length, 1);
-    assert.equal(log.errors[0].platform, true);
-    assert.equal(log.errors[0].code, 2, 'MEDIA_ERR_NETWORK');
-    assert.match(log.errors[0].message, /MEDIA_ERR_NETWORK/);
-    assert.equal((await h.state(e)).processingState, 'idle');
+    expect(log.errors.length).toBe(1);
+    expect(log.errors[0].platform).toBe(true);
+    expect(log.errors[0].code, 'MEDIA_ERR_NETWORK').toBe(2);
+    expect(log.errors[0].message).toMatch(/MEDIA_ERR_NETWORK/);
+    expect((await h.state(e)).processingState).toBe('idle');
   });
 
-  test('a stalled station keeps loading until new sources interrupt it', async () => {
-    const { h, url } = await open();
+  test('a stalled station keeps loading until new sources interrupt it', async ({ open }) => {
+    const { page, h, url } = await open();
     const e = await h.newEngine();
     const stalled = h.setSources(e, [`${url}/streams/stall.mp3`], 0);
-    await sleep(1500);
-    assert.equal((await h.state(e)).processingState, 'loading');
-    assert.deepEqual(await h.setSources(e, [`${url}/streams/endless.mp3`], 0), { ok: true });
+    // The station has answered and then stays silent: the engine must still be loading a while on.
+    await page.waitForTimeout(1500);
+    expect((await h.state(e)).processingState).toBe('loading');
+    expect(await h.setSources(e, [`${url}/streams/endless.mp3`], 0)).toStrictEqual({ ok: true });
     const interrupted = await stalled;
-    assert.ok(!interrupted.ok);
-    assert.equal(interrupted.error.platform, false, 'an interruption is no platform error');
+    const interruptedError = failureOf(interrupted);
+    expect(interruptedError.platform, 'an interruption is no platform error').toBe(false);
   });
 
-  test('next and previous move between sources in playing order', async () => {
+  test('next and previous move between sources in playing order', async ({ open }) => {
     const { h, url } = await open();
     const e = await h.newEngine();
     const uris = [`${url}/streams/endless.mp3`, `${url}/streams/tone.mp3`];
-    assert.deepEqual(await h.setSources(e, uris, 0), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, uris, 0)).toStrictEqual({ ok: true });
+    await h.play(e);
     await assertAudioAdvances(h, e);
     let state = await h.state(e);
-    assert.deepEqual([state.previousIndex, state.nextIndex], [null, 1]);
+    expect([state.previousIndex, state.nextIndex]).toStrictEqual([null, 1]);
 
-    assert.deepEqual(await h.seek(e, 0, 1), { ok: true });
+    expect(await h.seek(e, 0, 1)).toStrictEqual({ ok: true });
     await waitFor(
       'the second source',
       () => h.elements(),
@@ -188,19 +193,19 @@ describe('web audio engine in chromium', () => {
     );
     await assertAudioAdvances(h, e);
     state = await h.state(e);
-    assert.deepEqual([state.currentIndex, state.previousIndex, state.nextIndex], [1, 0, null]);
+    expect([state.currentIndex, state.previousIndex, state.nextIndex]).toStrictEqual([1, 0, null]);
 
     await h.setLoopMode(e, 'all');
-    assert.equal((await h.state(e)).nextIndex, 0, 'loop all wraps');
-    assert.deepEqual(await h.seek(e, 0, 0), { ok: true });
+    expect((await h.state(e)).nextIndex, 'loop all wraps').toBe(0);
+    expect(await h.seek(e, 0, 0)).toStrictEqual({ ok: true });
     await waitFor(
       'the first source',
       () => h.elements(),
       (els) => els[e].src === uris[0],
     );
     await assertAudioAdvances(h, e);
-    assert.deepEqual((await h.log(e)).indices, [null, 0, 1, 0]);
-    assert.equal((await h.elements()).length, 1, 'one element for every source');
+    expect((await h.log(e)).indices).toStrictEqual([null, 0, 1, 0]);
+    expect((await h.elements()).length, 'one element for every source').toBe(1);
   });
 
   const endings = [
@@ -208,29 +213,29 @@ describe('web audio engine in chromium', () => {
     { loop: 'all', expectIndices: [null, 0, 1, 0], end: null },
     { loop: 'one', expectIndices: [null, 0], end: null },
   ] as const;
-  test('the end of an item follows the loop mode', async () => {
+  test('the end of an item follows the loop mode', async ({ open }) => {
     await Promise.all(
       endings.map(async (c) => {
         const { h, url } = await open();
         const e = await h.newEngine();
         const uris = [`${url}/files/blip.mp3?n=0`, `${url}/files/blip.mp3?n=1`];
         await h.setLoopMode(e, c.loop);
-        assert.deepEqual(await h.setSources(e, uris, 0), { ok: true });
-        h.play(e);
+        expect(await h.setSources(e, uris, 0)).toStrictEqual({ ok: true });
+        await h.play(e);
         if (c.end === 'completed') {
           await waitFor(
             'completion',
             () => h.state(e),
             (s) => s.processingState === 'completed',
           );
-          assert.deepEqual((await h.log(e)).indices, c.expectIndices);
+          expect((await h.log(e)).indices).toStrictEqual(c.expectIndices);
         } else if (c.loop === 'all') {
           await waitFor(
             'the wrap',
             () => h.log(e),
             (l) => l.indices.length >= 4,
           );
-          assert.deepEqual((await h.log(e)).indices.slice(0, 4), c.expectIndices);
+          expect((await h.log(e)).indices.slice(0, 4)).toStrictEqual(c.expectIndices);
         } else {
           // The item restarts: a second 'playing' on the same source, index unchanged.
           await waitFor(
@@ -238,15 +243,15 @@ describe('web audio engine in chromium', () => {
             () => h.elements(),
             (els) => els[e].playingEvents >= 2,
           );
-          assert.deepEqual((await h.log(e)).indices, c.expectIndices);
-          assert.ok(!(await h.log(e)).states.includes('completed'));
+          expect((await h.log(e)).indices).toStrictEqual(c.expectIndices);
+          expect(!(await h.log(e)).states.includes('completed')).toBeTruthy();
         }
-        assert.equal((await h.state(e)).playing, true, `${c.loop}: still playing`);
+        expect((await h.state(e)).playing, `${c.loop}: still playing`).toBe(true);
       }),
     );
   });
 
-  test('removing the playing source moves to the one after it', async () => {
+  test('removing the playing source moves to the one after it', async ({ open }) => {
     const { h, url } = await open();
     const e = await h.newEngine();
     const uris = [
@@ -254,69 +259,73 @@ describe('web audio engine in chromium', () => {
       `${url}/streams/cut.mp3`,
       `${url}/streams/tone.mp3`,
     ];
-    assert.deepEqual(await h.setSources(e, uris, 1), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, uris, 1)).toStrictEqual({ ok: true });
+    await h.play(e);
     await assertAudioAdvances(h, e);
-    assert.deepEqual(await h.removeSourceAt(e, 1), { ok: true });
+    expect(await h.removeSourceAt(e, 1)).toStrictEqual({ ok: true });
     const state = await h.state(e);
-    assert.deepEqual([state.sourceCount, state.currentIndex], [2, 1]);
+    expect([state.sourceCount, state.currentIndex]).toStrictEqual([2, 1]);
     await waitFor(
       'the next source',
       () => h.elements(),
       (els) => els[e].src === uris[2],
     );
     const log = await h.log(e);
-    assert.deepEqual(log.sequences[log.sequences.length - 1], [uris[0], uris[2]]);
-    assert.deepEqual(await h.removeSourceAt(e, 0), { ok: true });
-    assert.equal((await h.state(e)).currentIndex, 0, 'a removal before it shifts the index');
+    expect(log.sequences[log.sequences.length - 1]).toStrictEqual([uris[0], uris[2]]);
+    expect(await h.removeSourceAt(e, 0)).toStrictEqual({ ok: true });
+    expect((await h.state(e)).currentIndex, 'a removal before it shifts the index').toBe(0);
   });
 
-  test('stop releases the element and play starts the station again', async () => {
+  test('stop releases the element and play starts the station again', async ({ open }) => {
     const { h, url } = await open();
     const e = await h.newEngine();
-    assert.deepEqual(await h.setSources(e, [`${url}/streams/endless.mp3`], 0), { ok: true });
-    h.play(e);
+    expect(await h.setSources(e, [`${url}/streams/endless.mp3`], 0)).toStrictEqual({ ok: true });
+    await h.play(e);
     await assertAudioAdvances(h, e);
     await h.stop(e);
     let el = (await h.elements())[e];
-    assert.deepEqual([el.paused, el.src], [true, ''], 'no source left on the element');
+    expect([el.paused, el.src], 'no source left on the element').toStrictEqual([true, '']);
     const state = await h.state(e);
-    assert.deepEqual([state.playing, state.processingState], [false, 'idle']);
-    h.play(e);
+    expect([state.playing, state.processingState]).toStrictEqual([false, 'idle']);
+    await h.play(e);
     await waitFor(
       'a second start',
       () => h.elements(),
       (els) => els[e].playingEvents >= 2,
     );
     el = (await h.elements())[e];
-    assert.equal(el.src, `${url}/streams/endless.mp3`);
+    expect(el.src).toBe(`${url}/streams/endless.mp3`);
     await assertAudioAdvances(h, e);
   });
 
-  test('dispose leaves no playing element and completes the streams', async () => {
-    const { h, url } = await open();
+  test('dispose leaves no playing element and completes the streams', async ({ open }) => {
+    const { page, h, url } = await open();
     const engines = [await h.newEngine(), await h.newEngine()];
     for (const [i, e] of engines.entries()) {
       const path = i === 0 ? '/streams/endless.mp3' : '/streams/tone.mp3';
-      assert.deepEqual(await h.setSources(e, [url + path], 0), { ok: true });
-      h.play(e);
+      expect(await h.setSources(e, [url + path], 0)).toStrictEqual({ ok: true });
+      await h.play(e);
       await assertAudioAdvances(h, e);
     }
     for (const e of engines) await h.dispose(e);
-    await sleep(500);
-    for (const el of await h.elements()) assert.deepEqual([el.paused, el.src], [true, '']);
+    await waitFor(
+      'every element paused and emptied',
+      () => h.elements(),
+      (els) => els.every((el) => el.paused && el.src === ''),
+    );
     for (const e of engines) {
-      assert.deepEqual([...(await h.log(e)).completed].sort(), [
+      expect([...(await h.log(e)).completed].sort()).toStrictEqual([
         'currentIndexStream',
         'playbackEvents',
         'sequenceStateStream',
       ]);
     }
-    h.play(engines[0]);
-    await sleep(300);
-    assert.equal((await h.elements())[0].paused, true, 'a disposed engine plays nothing');
+    await h.play(engines[0]);
+    // Nothing to wait for when nothing happens: a play that did start shows within this time.
+    await page.waitForTimeout(300);
+    expect((await h.elements())[0].paused, 'a disposed engine plays nothing').toBe(true);
     const late = await h.setSources(engines[0], [`${url}/streams/endless.mp3`], 0);
-    assert.ok(!late.ok);
-    assert.equal(late.error.platform, false);
+    const lateError = failureOf(late);
+    expect(lateError.platform).toBe(false);
   });
 });

@@ -1,51 +1,50 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
 import { eventSignature } from '../../tools/station-server/makerService';
 import { startStationServer, type StationServer } from '../../tools/station-server/server';
 
 let server: StationServer;
 
-before(async () => {
+test.beforeAll(async () => {
   server = await startStationServer({ port: 0, serviceAppId: '12345678' });
 });
-after(async () => {
+test.afterAll(async () => {
   await server?.close();
 });
 
 const script = (body: unknown) =>
   fetch(`${server.url}/__maker/ping-reply`, { method: 'PUT', body: JSON.stringify(body) });
 
-describe("fake maker's service", () => {
+test.describe("fake maker's service", () => {
   test('recomputes the event signature from "a" and "t"', async () => {
     const a = '00000000-0000-0000-0000-000000000000';
     const t = '1700000000000';
-    assert.equal(eventSignature('12345678', a, t), 'jwlcc7_m4xd36qe7jru1s2avojz10wyjbaac8-_r8om');
+    expect(eventSignature('12345678', a, t)).toBe('jwlcc7_m4xd36qe7jru1s2avojz10wyjbaac8-_r8om');
     const good = await fetch(
       `${server.url}/v3/event/?_v=3&a=${a}&n=admob&e=i&t=${t}&_s=${eventSignature('12345678', a, t)}`,
     );
     const forged = await fetch(`${server.url}/v3/event/?_v=3&a=${a}&n=admob&e=i&t=1&_s=x`);
-    assert.deepEqual([good.status, forged.status], [200, 403]);
-    assert.deepEqual(
-      server.received.events.slice(-2).map((e) => e.signatureValid),
-      [true, false],
-    );
+    expect([good.status, forged.status]).toStrictEqual([200, 403]);
+    expect(server.received.events.slice(-2).map((e) => e.signatureValid)).toStrictEqual([
+      true,
+      false,
+    ]);
   });
 
   test('answers pings as scripted until the script is cleared', async () => {
     const cases: [unknown, (r: Response) => Promise<void>][] = [
-      [{ json: [1, 2] }, async (r) => assert.deepEqual(await r.json(), [1, 2])],
+      [{ json: [1, 2] }, async (r) => expect(await r.json()).toStrictEqual([1, 2])],
       [
         { raw: '<html>oops</html>', status: 500 },
         async (r) => {
-          assert.equal(r.status, 500);
-          assert.match(r.headers.get('content-type') ?? '', /text\/html/);
-          assert.equal(await r.text(), '<html>oops</html>');
+          expect(r.status).toBe(500);
+          expect(r.headers.get('content-type') ?? '').toMatch(/text\/html/);
+          expect(await r.text()).toBe('<html>oops</html>');
         },
       ],
       [
         { cors: false },
-        async (r) => assert.equal(r.headers.get('access-control-allow-origin'), null),
+        async (r) => expect(r.headers.get('access-control-allow-origin')).toBe(null),
       ],
     ];
     for (const [body, check] of cases) {
@@ -62,12 +61,12 @@ describe("fake maker's service", () => {
     const before = server.received.pings.length;
     while (server.received.pings.length === before) await new Promise((r) => setTimeout(r, 20));
     await fetch(`${server.url}/__received`);
-    assert.equal(answered, false, 'the reply is held');
+    expect(answered, 'the reply is held').toBe(false);
     abort.abort();
     await held;
     await fetch(`${server.url}/__maker/ping-reply`, { method: 'DELETE' });
     const plain = await fetch(`${server.url}/v3/ping/`);
-    assert.equal(plain.headers.get('access-control-allow-origin'), '*');
-    assert.equal((await plain.json()).isEnabled, true);
+    expect(plain.headers.get('access-control-allow-origin')).toBe('*');
+    expect((await plain.json()).isEnabled).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { type BrowserContext, expect, type Page, test as base } from '@playwrigh
 
 import { startStationServer, type StationServer } from '../../tools/station-server/server';
 import { type StaticServer, startStaticServer } from '../../tools/static-server';
-import type { HarnessApi } from './harnessApi';
+import type { ErrorRecord, HarnessApi, Outcome } from './harnessApi';
 
 const HARNESS_ENTRY = join(__dirname, 'harness.ts');
 
@@ -92,6 +92,12 @@ export async function waitFor<T>(
     expect(accept(value), `${what}; last value: ${JSON.stringify(value)}`).toBe(true);
   }).toPass({ timeout, intervals: [100] });
   return value as T;
+}
+
+/** The error of an outcome that has to be a failure. */
+export function failureOf(outcome: Outcome, message = 'the call fails'): ErrorRecord {
+  expect(outcome.ok, message).toBe(false);
+  return (outcome as Extract<Outcome, { ok: false }>).error;
 }
 
 export interface Harness {

@@ -1,18 +1,13 @@
-import assert from 'node:assert/strict';
-import { describe } from 'node:test';
-
 import { saveScreenshot } from '../../tools/browser';
-import { audioRigSuite, waitFor } from './rig';
+import { expect, test, waitFor } from './rig';
 
-const { open, test } = audioRigSuite();
-
-describe('Media Session service in chromium', () => {
-  test('registers the media actions and hands each to the handler', async () => {
+test.describe('Media Session service in chromium', () => {
+  test('registers the media actions and hands each to the handler', async ({ open }) => {
     const { h } = await open();
     const handler = await h.startService();
     const session = await h.session();
-    assert.equal(session.supported, true);
-    assert.deepEqual(session.actions, [
+    expect(session.supported).toBe(true);
+    expect(session.actions).toStrictEqual([
       'nexttrack',
       'pause',
       'play',
@@ -29,16 +24,13 @@ describe('Media Session service in chromium', () => {
       { action: 'seekto', details: { seekTime: 12.5 }, call: 'seek:12500' },
     ];
     for (const p of presses) await h.invokeAction(p.action, p.details);
-    assert.deepEqual(
-      await h.handlerCalls(handler),
-      presses.map((p) => p.call),
-    );
+    expect(await h.handlerCalls(handler)).toStrictEqual(presses.map((p) => p.call));
   });
 
-  test('the metadata follows the media item', async () => {
+  test('the metadata follows the media item', async ({ open }) => {
     const { h, url } = await open();
     const handler = await h.startService();
-    assert.equal((await h.session()).title, null, 'no item, no metadata');
+    expect((await h.session()).title, 'no item, no metadata').toBe(null);
     const art = `${url}/files/art.png`;
     await h.setItem(handler, {
       title: 'Quorvel Chord FM',
@@ -47,15 +39,17 @@ describe('Media Session service in chromium', () => {
       artUri: art,
     });
     let s = await h.session();
-    assert.deepEqual(
-      [s.title, s.artist, s.album, s.artwork],
-      ['Quorvel Chord FM', 'Quorvel', '', [art]],
-    );
+    expect([s.title, s.artist, s.album, s.artwork]).toStrictEqual([
+      'Quorvel Chord FM',
+      'Quorvel',
+      '',
+      [art],
+    ]);
     await h.setItem(handler, { title: 'Quorvel Tone Radio' });
     s = await h.session();
-    assert.deepEqual([s.title, s.artist, s.artwork], ['Quorvel Tone Radio', '', []]);
+    expect([s.title, s.artist, s.artwork]).toStrictEqual(['Quorvel Tone Radio', '', []]);
     await h.setItem(handler, null);
-    assert.equal((await h.session()).title, null);
+    expect((await h.session()).title).toBe(null);
   });
 
   const states = [
@@ -66,43 +60,45 @@ describe('Media Session service in chromium', () => {
     { playing: false, processingState: 'completed', expected: 'paused' },
     { playing: false, processingState: 'idle', expected: 'none' },
   ];
-  test('the playback state follows the handler', async () => {
+  test('the playback state follows the handler', async ({ open }) => {
     const { h } = await open();
     const handler = await h.startService();
     for (const c of states) {
       await h.setPlayback(handler, c.playing, c.processingState);
-      assert.equal(
+      expect(
         (await h.session()).playbackState,
-        c.expected,
         `${c.playing ? 'playing' : 'not playing'}, ${c.processingState}`,
-      );
+      ).toBe(c.expected);
     }
   });
 
-  test('a new start switches to the new handler and lets go of the old one', async () => {
+  test('a new start switches to the new handler and lets go of the old one', async ({ open }) => {
     const { h } = await open();
     const first = await h.startService();
     await h.setItem(first, { title: 'Old station' });
     await h.setPlayback(first, true, 'ready');
     const second = await h.startService();
     let s = await h.session();
-    assert.deepEqual([s.title, s.playbackState], [null, 'none'], 'the new handler shows');
+    expect([s.title, s.playbackState], 'the new handler shows').toStrictEqual([null, 'none']);
     await h.setItem(first, { title: 'Old station again' });
     await h.setPlayback(first, true, 'ready');
     s = await h.session();
-    assert.deepEqual([s.title, s.playbackState], [null, 'none'], 'the old handler is not followed');
+    expect([s.title, s.playbackState], 'the old handler is not followed').toStrictEqual([
+      null,
+      'none',
+    ]);
     await h.setItem(second, { title: 'New station' });
-    assert.equal((await h.session()).title, 'New station');
+    expect((await h.session()).title).toBe('New station');
     await h.invokeAction('play');
-    assert.deepEqual(await h.handlerCalls(first), []);
-    assert.deepEqual(await h.handlerCalls(second), ['play']);
+    expect(await h.handlerCalls(first)).toStrictEqual([]);
+    expect(await h.handlerCalls(second)).toStrictEqual(['play']);
   });
 
-  test('media controls drive real playback through the handler', async () => {
+  test('media controls drive real playback through the handler', async ({ open }) => {
     const { page, h, url } = await open();
     const e = await h.newEngine();
     const uris = [`${url}/streams/endless.mp3`, `${url}/streams/tone.mp3`];
-    assert.deepEqual(await h.setSources(e, uris, 0), { ok: true });
+    expect(await h.setSources(e, uris, 0)).toStrictEqual({ ok: true });
     await h.startService(e);
 
     const advancing = async (src: string) => {
@@ -123,7 +119,7 @@ describe('Media Session service in chromium', () => {
     await advancing(uris[0]);
     await h.invokeAction('nexttrack');
     await advancing(uris[1]);
-    assert.equal((await h.state(e)).currentIndex, 1);
+    expect((await h.state(e)).currentIndex).toBe(1);
     await h.invokeAction('previoustrack');
     await advancing(uris[0]);
     await h.invokeAction('pause');
@@ -132,7 +128,7 @@ describe('Media Session service in chromium', () => {
       () => h.elements(),
       (els) => els[0].paused,
     );
-    assert.equal((await h.state(e)).playing, false);
+    expect((await h.state(e)).playing).toBe(false);
     await h.invokeAction('play');
     await advancing(uris[0]);
     await h.showStatus();
@@ -144,6 +140,6 @@ describe('Media Session service in chromium', () => {
       (st) => st.processingState === 'idle',
     );
     const el = (await h.elements())[0];
-    assert.deepEqual([el.paused, el.src], [true, '']);
+    expect([el.paused, el.src]).toStrictEqual([true, '']);
   });
 });

@@ -1,14 +1,13 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { expect, test } from '@playwright/test';
 
 import { startStationServer, type StationServer } from '../../tools/station-server/server';
 
 let server: StationServer;
 
-before(async () => {
+test.beforeAll(async () => {
   server = await startStationServer({ port: 0, faults: { slowAnswerMs: 300, vanishAfterMs: 0 } });
 });
-after(async () => {
+test.afterAll(async () => {
   await server?.close();
 });
 
@@ -29,7 +28,7 @@ async function firstBytes(path: string, bytes: number): Promise<{ status: number
   return { status: res.status, body: Buffer.concat(chunks) };
 }
 
-describe('faulty stations of the station server', () => {
+test.describe('faulty stations of the station server', () => {
   test('the fault playlists list their stations, apart from the main playlist', async () => {
     for (const [path, first, count] of [
       ['/playlists/faults.m3u', 'Quorvel Chord FM', 7],
@@ -37,33 +36,33 @@ describe('faulty stations of the station server', () => {
     ] as const) {
       const text = await (await fetch(server.url + path)).text();
       const titles = [...text.matchAll(/^#EXTINF:[^,]*,(.*)$/gm)].map((m) => m[1]);
-      assert.equal(titles[0], first);
-      assert.equal(titles.length, count);
+      expect(titles[0]).toBe(first);
+      expect(titles.length).toBe(count);
     }
   });
 
   test('the garbage station keeps sending bytes that hold no MPEG frame start', async () => {
     const { status, body } = await firstBytes('/streams/garbage.mp3', 8192);
-    assert.equal(status, 200);
-    assert.ok(body.length >= 8192);
-    assert.equal(body.indexOf(0xff), -1);
+    expect(status).toBe(200);
+    expect(body.length >= 8192).toBeTruthy();
+    expect(body.indexOf(0xff)).toBe(-1);
   });
 
   test('the slow station answers late with an MP3 stream', async () => {
     const { status, body } = await firstBytes('/streams/slow.mp3', 4096);
-    assert.equal(status, 200);
-    assert.equal(body[0], 0xff);
+    expect(status).toBe(200);
+    expect(body[0]).toBe(0xff);
   });
 
   test('the dropped station breaks the connection', async () => {
-    await assert.rejects(fetch(`${server.url}/streams/dropped.mp3`));
+    await expect(fetch(`${server.url}/streams/dropped.mp3`)).rejects.toThrow();
   });
 
   test('the vanishing HLS playlist is served first and then answers 404', async () => {
     const first = await fetch(`${server.url}/streams/vanishing.m3u8`);
-    assert.equal(first.status, 200);
-    assert.match(await first.text(), /^#EXTM3U/);
+    expect(first.status).toBe(200);
+    expect(await first.text()).toMatch(/^#EXTM3U/);
     await new Promise((r) => setTimeout(r, 20));
-    assert.equal((await fetch(`${server.url}/streams/vanishing.m3u8`)).status, 404);
+    expect((await fetch(`${server.url}/streams/vanishing.m3u8`)).status).toBe(404);
   });
 });

@@ -1,14 +1,14 @@
-import assert from 'node:assert/strict';
+import { expect, test } from '@playwright/test';
+
 import { get } from 'node:http';
-import { after, before, test } from 'node:test';
 import { startStationServer, type StationServer } from '../../tools/station-server/server';
 import { GOOD_STATIONS, MAIN_STATIONS, PLAYLIST_INDEX } from '../../tools/station-server/playlists';
 
 let server: StationServer;
-before(async () => {
+test.beforeAll(async () => {
   server = await startStationServer({ port: 0 });
 });
-after(() => server?.close());
+test.afterAll(() => server?.close());
 
 function fetchText(path: string): Promise<{ status: number; type: string; body: string }> {
   return new Promise((resolve, reject) => {
@@ -25,27 +25,25 @@ function fetchText(path: string): Promise<{ status: number; type: string; body: 
 
 test('the root answers with a short page that links every playlist', async () => {
   const root = await fetchText('/');
-  assert.equal(root.status, 200);
-  assert.match(root.type, /^text\/html/);
-  for (const { path } of PLAYLIST_INDEX) assert.ok(root.body.includes(`<a href="${path}">`), path);
+  expect(root.status).toBe(200);
+  expect(root.type).toMatch(/^text\/html/);
+  for (const { path } of PLAYLIST_INDEX)
+    expect(root.body.includes(`<a href="${path}">`), path).toBeTruthy();
 });
 
 test('the good playlist holds the stations that play and none of the failing ones', async () => {
   const good = await fetchText('/playlists/good.m3u');
-  assert.equal(good.status, 200);
+  expect(good.status).toBe(200);
   const titles = good.body.split('\n').flatMap((l) => /^#EXTINF:.*,(.*)$/.exec(l)?.[1] ?? []);
-  assert.deepEqual(titles, [
+  expect(titles).toStrictEqual([
     'Quorvel Chord FM',
     'Quorvel Tone Radio',
     'Quorvel Live HLS',
     'Quorvel DASH Demo',
   ]);
-  assert.deepEqual(
-    titles,
-    GOOD_STATIONS.map((s) => s.title),
-  );
+  expect(titles).toStrictEqual(GOOD_STATIONS.map((s) => s.title));
   // The tests' playlist keeps its failing stations.
   const main = await fetchText('/android/radio/quorvel.m3u');
-  assert.equal(main.body.match(/^#EXTINF/gm)?.length, MAIN_STATIONS.length);
-  assert.ok(main.body.includes('Missing Station'));
+  expect(main.body.match(/^#EXTINF/gm)?.length).toBe(MAIN_STATIONS.length);
+  expect(main.body.includes('Missing Station')).toBeTruthy();
 });

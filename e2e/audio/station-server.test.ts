@@ -1,6 +1,6 @@
-import assert from 'node:assert/strict';
+import { expect, test } from '@playwright/test';
+
 import { request as httpRequest } from 'node:http';
-import { after, before, describe, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import { loadFixtures } from '../../tools/station-server/fixtures';
@@ -15,10 +15,10 @@ import { liveWindow } from '../../tools/station-server/streams';
 
 let server: StationServer;
 
-before(async () => {
+test.beforeAll(async () => {
   server = await startStationServer({ port: 0, pingReply: undefined, slowDelayMs: 60_000 });
 });
-after(async () => {
+test.afterAll(async () => {
   await server?.close();
 });
 
@@ -85,28 +85,28 @@ function readToEnd(path: string): Promise<{ bytes: number; broken: boolean }> {
 
 const M3U = 'audio/x-mpegurl';
 
-describe('station server', () => {
+test.describe('station server', () => {
   test('the main playlist lists local stations, the two MP3 streams first', async () => {
     const r = await get('/android/radio/quorvel.m3u');
-    assert.equal(r.status, 200);
-    assert.equal(r.headers['content-type'], `${M3U}; charset=utf-8`);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe(`${M3U}; charset=utf-8`);
     const lines = r.body.toString('utf8').trim().split('\n');
-    assert.equal(lines[0], '#EXTM3U');
+    expect(lines[0]).toBe('#EXTM3U');
     const entries = [];
     for (let i = 1; i < lines.length; i += 2) entries.push({ info: lines[i], link: lines[i + 1] });
-    assert.equal(entries.length, MAIN_STATIONS.length);
+    expect(entries.length).toBe(MAIN_STATIONS.length);
     for (const e of entries) {
-      assert.match(e.info, /^#EXTINF:-1 group-title="[^"]+",\S/);
-      assert.ok(e.link.startsWith(`http://127.0.0.1:${server.port}/streams/`), e.link);
+      expect(e.info).toMatch(/^#EXTINF:-1 group-title="[^"]+",\S/);
+      expect(e.link.startsWith(`http://127.0.0.1:${server.port}/streams/`), e.link).toBeTruthy();
     }
-    assert.deepEqual(
-      entries.slice(0, 2).map((e) => new URL(e.link).pathname),
-      ['/streams/endless.mp3', '/streams/tone.mp3'],
-    );
+    expect(entries.slice(0, 2).map((e) => new URL(e.link).pathname)).toStrictEqual([
+      '/streams/endless.mp3',
+      '/streams/tone.mp3',
+    ]);
     for (const e of entries) {
       const path = new URL(e.link).pathname;
       if (path.endsWith('.mp3')) continue;
-      assert.equal((await get(path)).status, path.includes('missing') ? 404 : 200, path);
+      expect((await get(path)).status, path).toBe(path.includes('missing') ? 404 : 200);
     }
   });
 
@@ -129,10 +129,10 @@ describe('station server', () => {
   for (const v of variants) {
     test(`${v.path} carries its text in its own encoding`, async () => {
       const r = await get(v.path);
-      assert.equal(r.status, 200);
-      assert.equal(r.headers['content-type'], v.type);
-      assert.ok(new TextDecoder(v.decode).decode(r.body).includes(v.has));
-      assert.throws(() => new TextDecoder('utf-8', { fatal: true }).decode(r.body), 'not UTF-8');
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toBe(v.type);
+      expect(new TextDecoder(v.decode).decode(r.body).includes(v.has)).toBeTruthy();
+      expect(() => new TextDecoder('utf-8', { fatal: true }).decode(r.body), 'not UTF-8').toThrow();
     });
   }
 
@@ -141,7 +141,7 @@ describe('station server', () => {
       get('/playlists/cp1251.m3u'),
       get('/playlists/cp1251-nocharset.m3u'),
     ]);
-    assert.ok(a.body.equals(b.body));
+    expect(a.body.equals(b.body)).toBeTruthy();
   });
 
   const edgeBodies = [
@@ -151,108 +151,109 @@ describe('station server', () => {
   for (const c of edgeBodies) {
     test(`${c.path} answers ${JSON.stringify(c.body)}`, async () => {
       const r = await get(c.path);
-      assert.deepEqual(
-        [r.status, r.headers['content-type'], r.body.toString()],
-        [c.status, c.type, c.body],
-      );
+      expect([r.status, r.headers['content-type'], r.body.toString()]).toStrictEqual([
+        c.status,
+        c.type,
+        c.body,
+      ]);
     });
   }
 
   test('notfound.m3u is a 404 with an HTML page', async () => {
     const r = await get('/playlists/notfound.m3u');
-    assert.equal(r.status, 404);
-    assert.match(String(r.headers['content-type']), /^text\/html/);
-    assert.match(r.body.toString(), /<html/);
+    expect(r.status).toBe(404);
+    expect(String(r.headers['content-type'])).toMatch(/^text\/html/);
+    expect(r.body.toString()).toMatch(/<html/);
   });
 
   test('utf8-broken.m3u claims UTF-8 and holds invalid bytes', async () => {
     const r = await get('/playlists/utf8-broken.m3u');
-    assert.equal(r.headers['content-type'], `${M3U}; charset=utf-8`);
-    assert.throws(() => new TextDecoder('utf-8', { fatal: true }).decode(r.body));
-    assert.ok(new TextDecoder().decode(r.body).startsWith('#EXTM3U\n'));
+    expect(r.headers['content-type']).toBe(`${M3U}; charset=utf-8`);
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(r.body)).toThrow();
+    expect(new TextDecoder().decode(r.body).startsWith('#EXTM3U\n')).toBeTruthy();
   });
 
   test('slow.m3u answers after the delay asked for', async () => {
     const quick = await get('/playlists/slow.m3u?ms=0');
-    assert.equal(quick.status, 200);
-    assert.ok(quick.body.toString().startsWith('#EXTM3U'));
+    expect(quick.status).toBe(200);
+    expect(quick.body.toString().startsWith('#EXTM3U')).toBeTruthy();
     // Without ?ms= this server waits a minute: nothing comes before the client gives up.
     const controller = new AbortController();
     const pending = fetch(`${server.url}/playlists/slow.m3u`, { signal: controller.signal });
     setTimeout(() => controller.abort(), 300);
-    await assert.rejects(pending, { name: 'AbortError' });
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });
 
   test('broken.m3u drops the connection without an answer', async () => {
-    await assert.rejects(get('/playlists/broken.m3u'), { code: 'ECONNRESET' });
+    await expect(get('/playlists/broken.m3u')).rejects.toMatchObject({ code: 'ECONNRESET' });
   });
 
   test('an endless stream sends a burst of MP3 frames, then keeps going', async () => {
     const r = await get('/streams/endless.mp3', { maxBytes: 80 * 1024 });
-    assert.equal(r.status, 200);
-    assert.equal(r.headers['content-type'], 'audio/mpeg');
-    assert.equal(r.headers['content-length'], undefined, 'no length: it never ends');
-    assert.ok(r.body.length >= 80 * 1024, 'more than the 64 KB burst');
-    assert.deepEqual([r.body[0], r.body[1] & 0xe0], [0xff, 0xe0], 'starts on a frame');
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('audio/mpeg');
+    expect(r.headers['content-length'], 'no length: it never ends').toBe(undefined);
+    expect(r.body.length >= 80 * 1024, 'more than the 64 KB burst').toBeTruthy();
+    expect([r.body[0], r.body[1] & 0xe0], 'starts on a frame').toStrictEqual([0xff, 0xe0]);
   });
 
   test('the cut station breaks its stream, and a resume finds it off the air', async () => {
     const { bytes, broken } = await readToEnd('/streams/cut.mp3');
-    assert.equal(broken, true);
-    assert.ok(bytes > 16 * 1024, `${bytes} bytes of audio before the cut`);
+    expect(broken).toBe(true);
+    expect(bytes > 16 * 1024, `${bytes} bytes of audio before the cut`).toBeTruthy();
     const resume = await get('/streams/cut.mp3', { headers: { Range: `bytes=${bytes}-` } });
-    assert.equal(resume.status, 503);
+    expect(resume.status).toBe(503);
   });
 
   test('the stalled station sends headers and no audio', async () => {
     const controller = new AbortController();
     const res = await fetch(`${server.url}/streams/stall.mp3`, { signal: controller.signal });
-    assert.deepEqual([res.status, res.headers.get('content-type')], [200, 'audio/mpeg']);
+    expect([res.status, res.headers.get('content-type')]).toStrictEqual([200, 'audio/mpeg']);
     const reader = res.body!.getReader();
     setTimeout(() => controller.abort(), 300);
-    await assert.rejects(reader.read(), { name: 'AbortError' });
+    await expect(reader.read()).rejects.toMatchObject({ name: 'AbortError' });
   });
 
   test('the live HLS playlist is a sliding window of fetchable MPEG-TS segments', async () => {
     const r = await get('/streams/live.m3u8');
-    assert.equal(r.headers['content-type'], 'application/vnd.apple.mpegurl');
+    expect(r.headers['content-type']).toBe('application/vnd.apple.mpegurl');
     const text = r.body.toString();
-    assert.ok(!text.includes('#EXT-X-ENDLIST'), 'live');
-    assert.match(text, /#EXT-X-MEDIA-SEQUENCE:\d+/);
+    expect(!text.includes('#EXT-X-ENDLIST'), 'live').toBeTruthy();
+    expect(text).toMatch(/#EXT-X-MEDIA-SEQUENCE:\d+/);
     const segments = text.split('\n').filter((l) => l.startsWith('live/'));
-    assert.equal(segments.length, 4);
+    expect(segments.length).toBe(4);
     for (const s of segments) {
       const seg = await get(`/streams/${s}`);
-      assert.equal(seg.status, 200);
-      assert.equal(seg.headers['content-type'], 'video/mp2t');
-      assert.equal(seg.body[0], 0x47, 'TS sync byte');
+      expect(seg.status).toBe(200);
+      expect(seg.headers['content-type']).toBe('video/mp2t');
+      expect(seg.body[0], 'TS sync byte').toBe(0x47);
     }
   });
 
   test('the DASH manifest names segments that exist', async () => {
     const r = await get('/streams/stream.mpd');
-    assert.equal(r.headers['content-type'], 'application/dash+xml');
+    expect(r.headers['content-type']).toBe('application/dash+xml');
     const mpd = r.body.toString();
     const init = /initialization="([^"]+)"/.exec(mpd)?.[1];
-    assert.equal(init, 'dash/init.m4s');
-    assert.equal((await get(`/streams/${init}`)).status, 200);
+    expect(init).toBe('dash/init.m4s');
+    expect((await get(`/streams/${init}`)).status).toBe(200);
     for (let n = 1; n <= 4; n++) {
       const chunk = await get(`/streams/dash/chunk-${String(n).padStart(5, '0')}.m4s`);
-      assert.deepEqual([chunk.status, chunk.headers['content-type']], [200, 'audio/mp4']);
+      expect([chunk.status, chunk.headers['content-type']]).toStrictEqual([200, 'audio/mp4']);
     }
   });
 
   test('finite files answer range requests', async () => {
     const whole = await get('/files/blip.mp3');
     const part = await get('/files/blip.mp3', { headers: { Range: 'bytes=100-199' } });
-    assert.equal(part.status, 206);
-    assert.equal(part.headers['content-range'], `bytes 100-199/${whole.body.length}`);
-    assert.ok(part.body.equals(whole.body.subarray(100, 200)));
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 100-199/${whole.body.length}`);
+    expect(part.body.equals(whole.body.subarray(100, 200))).toBeTruthy();
   });
 
   test('every answer allows any origin, and preflights are answered', async () => {
     for (const path of ['/android/radio/quorvel.m3u', '/streams/missing.mp3', '/v3/ping/']) {
-      assert.equal((await get(path)).headers['access-control-allow-origin'], '*', path);
+      expect((await get(path)).headers['access-control-allow-origin'], path).toBe('*');
     }
     const pre = await get('/api/42/envelope/', {
       method: 'OPTIONS',
@@ -261,43 +262,43 @@ describe('station server', () => {
         'Access-Control-Request-Headers': 'content-type',
       },
     });
-    assert.equal(pre.status, 204);
-    assert.equal(pre.headers['access-control-allow-origin'], '*');
-    assert.equal(pre.headers['access-control-allow-headers'], 'content-type');
-    assert.match(String(pre.headers['access-control-allow-methods']), /POST/);
+    expect(pre.status).toBe(204);
+    expect(pre.headers['access-control-allow-origin']).toBe('*');
+    expect(pre.headers['access-control-allow-headers']).toBe('content-type');
+    expect(String(pre.headers['access-control-allow-methods'])).toMatch(/POST/);
   });
 
   test('the pages the app links to are served', async () => {
     for (const path of ['/developer', '/android/cookies.html']) {
       const r = await get(path);
-      assert.equal(r.status, 200, path);
-      assert.match(String(r.headers['content-type']), /^text\/html/);
+      expect(r.status, path).toBe(200);
+      expect(String(r.headers['content-type'])).toMatch(/^text\/html/);
     }
   });
 });
 
-describe('fake ping, event and crash-report services', () => {
+test.describe('fake ping, event and crash-report services', () => {
   test('ping and event record their queries; ping answers the default reply', async () => {
     await get('/__received', { method: 'DELETE' });
     const ping = await get('/v3/ping/?l=1&f=0&id=12345678');
-    assert.deepEqual(JSON.parse(ping.body.toString()), DEFAULT_PING_REPLY);
+    expect(JSON.parse(ping.body.toString())).toStrictEqual(DEFAULT_PING_REPLY);
     const ev = await get('/v3/event/?e=imp&s=abc');
-    assert.equal(ev.status, 403, 'an unsigned event is refused');
+    expect(ev.status, 'an unsigned event is refused').toBe(403);
     const received = JSON.parse((await get('/__received')).body.toString());
-    assert.deepEqual(received.pings, [
+    expect(received.pings).toStrictEqual([
       { path: '/v3/ping/', query: { l: '1', f: '0', id: '12345678' } },
     ]);
-    assert.deepEqual(received.events, [
+    expect(received.events).toStrictEqual([
       { path: '/v3/event/', query: { e: 'imp', s: 'abc' }, signatureValid: false },
     ]);
-    assert.deepEqual(server.received.pings.length, 1);
+    expect(server.received.pings.length).toStrictEqual(1);
   });
 
   test('the ping reply can be set when the server starts', async () => {
     const other = await startStationServer({ port: 0, pingReply: { isEnabled: false } });
     try {
       const r = await fetch(`${other.url}/v3/ping/`);
-      assert.deepEqual(await r.json(), { isEnabled: false });
+      expect(await r.json()).toStrictEqual({ isEnabled: false });
     } finally {
       await other.close();
     }
@@ -343,17 +344,16 @@ describe('fake ping, event and crash-report services', () => {
         body: p.body,
         headers: p.encoding ? { 'Content-Encoding': p.encoding } : {},
       });
-      assert.equal(r.status, 200);
-      assert.deepEqual(JSON.parse(r.body.toString()), { id: 'a1b2c3' });
+      expect(r.status).toBe(200);
+      expect(JSON.parse(r.body.toString())).toStrictEqual({ id: 'a1b2c3' });
       const { crashReports } = JSON.parse((await get('/__received')).body.toString());
-      assert.deepEqual(
+      expect(
         crashReports.map((c: { type: string; project: string }) => [c.project, c.type]),
-        [
-          ['42', 'event'],
-          ['42', 'session'],
-        ],
-      );
-      assert.deepEqual(crashReports[0].event, event);
+      ).toStrictEqual([
+        ['42', 'event'],
+        ['42', 'session'],
+      ]);
+      expect(crashReports[0].event).toStrictEqual(event);
     });
   }
 
@@ -363,9 +363,9 @@ describe('fake ping, event and crash-report services', () => {
       method: 'POST',
       body: Buffer.from(JSON.stringify(event)),
     });
-    assert.equal(r.status, 200);
-    assert.equal(server.received.crashReports.length, 1);
-    assert.deepEqual(server.received.crashReports[0], {
+    expect(r.status).toBe(200);
+    expect(server.received.crashReports.length).toBe(1);
+    expect(server.received.crashReports[0]).toStrictEqual({
       project: '7',
       endpoint: 'store',
       envelopeHeader: null,
@@ -377,21 +377,21 @@ describe('fake ping, event and crash-report services', () => {
   test('a body that is no envelope is refused and nothing is recorded', async () => {
     await get('/__received', { method: 'DELETE' });
     const r = await get('/api/42/envelope/', { method: 'POST', body: Buffer.from('not json\n') });
-    assert.equal(r.status, 400);
-    assert.deepEqual(server.received.crashReports, []);
+    expect(r.status).toBe(400);
+    expect(server.received.crashReports).toStrictEqual([]);
   });
 });
 
-describe('station server building blocks', () => {
+test.describe('station server building blocks', () => {
   test('the MP3 fixtures split into whole 64 kbps frames', () => {
     const { chord, tone } = loadFixtures();
     for (const mp3 of [chord, tone]) {
-      assert.equal(mp3.bitrateKbps, 64);
-      assert.ok(Math.abs(mp3.frameMs - 26.122) < 0.01);
-      for (const f of mp3.frames) assert.deepEqual([f[0], f[1] & 0xe0], [0xff, 0xe0]);
+      expect(mp3.bitrateKbps).toBe(64);
+      expect(Math.abs(mp3.frameMs - 26.122) < 0.01).toBeTruthy();
+      for (const f of mp3.frames) expect([f[0], f[1] & 0xe0]).toStrictEqual([0xff, 0xe0]);
     }
-    assert.ok(Math.abs(chord.frames.length * chord.frameMs - 8000) < 100, 'about 8 s');
-    assert.throws(() => splitMp3Frames(Buffer.from('no audio here')));
+    expect(Math.abs(chord.frames.length * chord.frameMs - 8000) < 100, 'about 8 s').toBeTruthy();
+    expect(() => splitMp3Frames(Buffer.from('no audio here'))).toThrow();
   });
 
   const segments = Array.from({ length: 3 }, () => ({ data: Buffer.alloc(0), durationS: 2 }));
@@ -405,16 +405,12 @@ describe('station server building blocks', () => {
   for (const w of windows) {
     test(`the live window ${w.elapsedS} s in starts at segment ${w.first}`, () => {
       const win = liveWindow(segments, w.elapsedS, 3);
-      assert.equal(win.mediaSequence, w.first);
-      assert.deepEqual(
-        win.segments.map((s) => s.index),
-        [w.first, w.first + 1, w.first + 2],
-      );
-      assert.deepEqual(
-        win.segments.filter((s) => s.discontinuity).map((s) => s.index),
+      expect(win.mediaSequence).toBe(w.first);
+      expect(win.segments.map((s) => s.index)).toStrictEqual([w.first, w.first + 1, w.first + 2]);
+      expect(win.segments.filter((s) => s.discontinuity).map((s) => s.index)).toStrictEqual(
         w.discontinuities,
       );
-      assert.equal(win.discontinuitySequence, w.sequence);
+      expect(win.discontinuitySequence).toBe(w.sequence);
     });
   }
 });
