@@ -1,4 +1,4 @@
-import { expect, test, RADIO_ROUTE, STATION_URL, openApp, screenshot } from './session';
+import { expect, test, RADIO_ROUTE, STATION_URL, openApp, screenshot, settled } from './session';
 
 const NAV_TO_ABOUT = '[app] flurry logEvent v3-navigation {"to":"AboutActivity"}';
 const BUTTON = "DEVELOPER'S PAGE (AD)";
@@ -16,7 +16,7 @@ test.describe('About page in the browser', () => {
       const about = s.page.getByTestId('page-AboutActivity');
       await about.waitFor();
       await expect.poll(() => s.logs).toContain(NAV_TO_ABOUT);
-      await s.page.waitForTimeout(500);
+      await settled(s.page);
       expect(s.logs.filter((l) => l === NAV_TO_ABOUT).length).toBe(1);
 
       expect(await about.getByText('VERSION 2.44.9 / 3.0.0', { exact: true }).count()).toBe(1);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, RADIO_ROUTE, openApp, screenshot, type AppSession } from './session';
+import { setSecondsWheel } from './sleepTimer';
 import { MEDIA_PROBE, mediaSnapshot } from './mediaProbe';
 import { count, webAdsSetting } from './adSetting';
 
@@ -59,8 +60,9 @@ test.describe('banner on the radio page', () => {
     const label = s.page.getByTestId('sleep-timer-label');
     await expect.poll(() => label.innerText()).toMatch(/ sec$/);
     const ticking = await label.innerText();
-    await s.page.waitForTimeout(10_000);
-    expect(await label.innerText(), 'the sleep timer ticks').not.toBe(ticking);
+    await expect
+      .poll(() => label.innerText(), { message: 'the sleep timer ticks', timeout: 15_000 })
+      .not.toBe(ticking);
 
     expect(await banner.getAttribute('data-first'), 'the same banner element').toBe('yes');
     expect((await s.page.evaluate(mediaSnapshot)).playingNow, 'still playing').toBe(1);
@@ -84,18 +86,3 @@ test.describe('banner on the radio page', () => {
     await screenshot(s.page, 'radio-banner-failed');
   });
 });
-
-/** Turns the sleep-timer picker's seconds wheel (the right-hand one) down by `n` items. */
-async function setSecondsWheel(page: Page, n: number): Promise<void> {
-  await page.waitForTimeout(500);
-  const wheel = await page.evaluate(() => {
-    const lists = [...document.querySelectorAll('[data-testid="sleep-timer-sheet"] div')]
-      .filter((d) => d.scrollHeight > d.clientHeight + 10)
-      .map((d) => d.getBoundingClientRect());
-    const r = lists.sort((a, b) => b.x - a.x)[0]!;
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2, item: r.height / 5 };
-  });
-  await page.mouse.move(wheel.x, wheel.y);
-  await page.mouse.wheel(0, wheel.item * n);
-  await page.waitForTimeout(800);
-}

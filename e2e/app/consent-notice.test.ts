@@ -1,4 +1,4 @@
-import { expect, test, openApp, screenshot } from './session';
+import { expect, test, openApp, screenshot, settled, stopsMoving } from './session';
 
 const TITLE = 'European Union User Notice';
 
@@ -12,7 +12,7 @@ test.describe('launch notice in the browser', () => {
       await notice.waitFor();
       expect(await s.page.getByRole('dialog').count()).toBe(1);
       await notice.getByText('We use device identifiers', { exact: false }).waitFor();
-      await s.page.waitForTimeout(300);
+      await stopsMoving(notice);
       await screenshot(s.page, 'consent-notice');
       expect(await s.page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBe('true');
 
@@ -21,7 +21,7 @@ test.describe('launch notice in the browser', () => {
 
       await s.page.reload();
       await s.page.getByTestId('dashboard-card-0').waitFor();
-      await s.page.waitForTimeout(1000);
+      await settled(s.page);
       expect(await s.page.getByRole('dialog').count()).toBe(0);
       expect(s.pageErrors).toStrictEqual([]);
     } finally {
@@ -35,8 +35,10 @@ test.describe('launch notice in the browser', () => {
       const notice = s.page.getByRole('dialog', { name: TITLE });
       await notice.waitFor();
       await s.page.mouse.click(8, 8);
-      await s.page.waitForTimeout(500);
-      expect(await notice.isVisible()).toBeTruthy();
+      // Had the tap begun to close it, the notice would slide or fade out before it holds still.
+      await settled(s.page);
+      await stopsMoving(notice);
+      await expect(notice).toBeVisible();
     } finally {
       await s.close();
     }
@@ -54,7 +56,7 @@ test.describe('launch notice in the browser', () => {
       const opened = await tab;
       await opened.waitForLoadState();
       expect(opened.url()).toMatch(/\/android\/cookies\.html$/);
-      await s.page.waitForTimeout(500);
+      await settled(s.page);
       expect(pages.length, 'one new tab').toBe(1);
       expect(
         await opened.evaluate(() => window.opener),

@@ -1,4 +1,12 @@
-import { expect, test, DASHBOARD_ROUTE, RADIO_ROUTE, openApp, screenshot } from './session';
+import {
+  expect,
+  test,
+  DASHBOARD_ROUTE,
+  RADIO_ROUTE,
+  openApp,
+  screenshot,
+  stopsMoving,
+} from './session';
 
 const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
 const PORTRAIT = '[orientation] setPreferredOrientations portraitUp,portraitDown';
@@ -24,7 +32,7 @@ test.describe('dashboard in the browser', () => {
         native.y >= radio.y + radio.height - 1,
         'the native-ad card lies below the radio card',
       ).toBeTruthy();
-      await s.page.waitForTimeout(300);
+      await stopsMoving(s.page.getByTestId('dashboard-card-1'));
       await screenshot(s.page, 'dashboard');
       expect(
         s.logs.some((l) => l.startsWith('[app] flurry logEvent v3-app-launch')),

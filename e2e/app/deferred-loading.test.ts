@@ -7,6 +7,7 @@ import {
   received,
   screenshot,
   type AppSession,
+  settled,
 } from './session';
 
 const RADIO_CARD = { name: 'Quorvel Radio Stations' };
@@ -37,8 +38,8 @@ test.describe('what loads after the first screen', () => {
       for (const visit of [1, 2]) {
         await s.page.getByRole('button', RADIO_CARD).click();
         await s.page.getByTestId('station-list').getByRole('button').first().waitFor();
-        // Give a controller made twice every chance to fetch a second time.
-        await s.page.waitForTimeout(500);
+        // A controller made twice would have fetched a second time by now.
+        await settled(s.page);
         expect(fetches.length, `playlist fetches after visit ${visit}`).toBe(visit);
         if (visit === 1) await screenshot(s.page, 'deferred-radio-page');
         await s.page.goBack();

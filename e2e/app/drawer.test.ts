@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test, DASHBOARD_ROUTE, RADIO_ROUTE, openApp, screenshot } from './session';
+import {
+  expect,
+  test,
+  DASHBOARD_ROUTE,
+  RADIO_ROUTE,
+  openApp,
+  screenshot,
+  settled,
+  stopsMoving,
+} from './session';
 import { hearsAudio } from './playback';
 import { MEDIA_PROBE } from './mediaProbe';
 
@@ -38,7 +47,7 @@ test.describe('drawer in the browser', () => {
         await drawer.getByRole('menuitem', { name: 'Home' }).innerText(),
         'the Home row has no subtitle',
       ).not.toMatch(/The best/);
-      await s.page.waitForTimeout(300);
+      await stopsMoving(drawer);
       await screenshot(s.page, 'drawer-open');
 
       await drawer.getByRole('menuitem', { name: 'Home' }).click();
@@ -67,7 +76,7 @@ test.describe('drawer in the browser', () => {
       await s.page.getByTestId('page-AboutActivity').waitFor();
       expect(s.page.url().endsWith('/about')).toBeTruthy();
       await expect.poll(() => s.logs).toContain(NAV_TO_ABOUT);
-      await s.page.waitForTimeout(500);
+      await settled(s.page);
       expect(s.logs.filter((l) => l === NAV_TO_ABOUT).length).toBe(1);
       expect(await s.page.getByTestId('page-AboutActivity').count()).toBe(1);
 

@@ -7,6 +7,7 @@ import {
   openApp,
   screenshot,
   type AppSession,
+  settled,
 } from './session';
 import { count } from './adSetting';
 
@@ -49,7 +50,7 @@ test.describe('native-ad card on a new dashboard page', () => {
     await expect(testAds(s!.page)).toHaveCount(2);
     await testAds(s.page).last().waitFor({ state: 'visible' });
     await expect.poll(() => count(logs, IMPRESSION)).toBe(2);
-    await s.page.waitForTimeout(500);
+    await settled(s.page);
     await screenshot(s.page, 'dashboard-native-ad-again');
     expect(count(logs, REQUEST)).toBe(2);
     expect(count(logs, IMPRESSION)).toBe(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, screenshot, type AppSession } from './session';
+import { expect, test, openApp, screenshot, type AppSession, settled } from './session';
 import { count, webAdsSetting } from './adSetting';
 
 const REQUEST = '[ads] test native ad request ';
@@ -29,7 +29,8 @@ test.describe('native-ad card on the dashboard', () => {
     const card = (await s.page.getByTestId('dashboard-card-1').boundingBox())!;
     const ad = (await testAd(s.page).boundingBox())!;
     expect(ad.y >= card.y && ad.y + ad.height <= card.y + card.height + 1).toBeTruthy();
-    await s.page.waitForTimeout(1500);
+    await expect.poll(() => count(s!.logs, IMPRESSION)).toBe(1);
+    await settled(s.page);
     await screenshot(s.page, 'dashboard-native-ad');
     expect(count(s.logs, REQUEST)).toBe(1);
     expect(count(s.logs, IMPRESSION)).toBe(1);

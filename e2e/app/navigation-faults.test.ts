@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import {
   expect,
   test,
@@ -8,6 +9,7 @@ import {
   openApp,
   received,
   screenshot,
+  settled,
 } from './session';
 
 const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
@@ -42,8 +44,8 @@ test.describe('navigation faults in the browser', () => {
       await expect
         .poll(() => s.logs.filter((l) => l === NAV_TO_RADIO).length)
         .toBeGreaterThanOrEqual(2);
-      // Give a stray second push every chance to show itself before counting.
-      await s.page.waitForTimeout(500);
+      // A stray second push would have shown itself by now.
+      await settled(s.page);
       expect(s.logs.filter((l) => l === NAV_TO_RADIO).length).toBe(2);
       expect(await s.page.getByTestId('page-RadioPlayerActivity').count()).toBe(1);
       await screenshot(s.page, 'navigation-double-tap');
@@ -61,6 +63,16 @@ test.describe('navigation faults in the browser', () => {
   test('a page that throws while drawing shows "Try again"; the rest of the app still works', async () => {
     await clearReceived();
     const s = await openApp('/', { initScript: BREAK_RADIO_PAGE });
+    let reportsInFlight = 0;
+    const isReport = (url: string) => new URL(url).pathname.startsWith('/api/4242/');
+    s.page.on('request', (r) => {
+      if (isReport(r.url())) reportsInFlight++;
+    });
+    const landed = (r: Request) => {
+      if (isReport(r.url())) reportsInFlight--;
+    };
+    s.page.on('requestfinished', landed);
+    s.page.on('requestfailed', landed);
     const reportsOfTheThrow = async () =>
       (await received()).crashReports.filter((c) =>
         JSON.stringify(c).includes('the radio page failed to draw'),
@@ -90,7 +102,9 @@ test.describe('navigation faults in the browser', () => {
       expect(await s.page.getByText('Something went wrong').count()).toBe(0);
       // Each of the two throws was reported once.
       await expect.poll(() => reportsOfTheThrow(), { timeout: 15000 }).toBeGreaterThanOrEqual(2);
-      await s.page.waitForTimeout(500);
+      // A third report would be on its way by now.
+      await settled(s.page);
+      await expect.poll(() => reportsInFlight).toBe(0);
       expect(await reportsOfTheThrow()).toBe(2);
     } finally {
       await s.close();

@@ -7,6 +7,8 @@ import {
   openApp,
   screenshot,
   type AppSession,
+  stopsMoving,
+  settled,
 } from './session';
 import { hearsAudio } from './playback';
 import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
@@ -53,7 +55,7 @@ test.describe('radio page faults in the browser', () => {
       await card.click();
       await page.getByTestId('playing-layout').waitFor({ timeout: 10000 });
       // The pair settles in either order; the body must end on the player, not the list.
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await page.getByTestId('station-list').count(), `entry ${entry}`).toBe(0);
       expect(await page.getByTestId('playing-layout').count(), `entry ${entry}`).toBe(1);
       expect(await title(page)).toBe('Quorvel Chord FM');
@@ -82,7 +84,7 @@ test.describe('radio page faults in the browser', () => {
     await control(page, 'Station list').click();
     const panel = page.getByTestId('station-list-panel');
     await panel.getByRole('button', { name: 'Quorvel Long 2', exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await stopsMoving(panel);
     const scrolled = await page.getByTestId('station-list-panel-scroll').evaluate((el) => {
       // The scrolling element is the list itself or its first scrollable descendant.
       const all = [el, ...el.querySelectorAll('div')] as HTMLElement[];

@@ -7,8 +7,10 @@ import {
   openApp,
   screenshot,
   type AppSession,
+  stopsMoving,
 } from './session';
 import { hearsAudio } from './playback';
+import { setSecondsWheel } from './sleepTimer';
 import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
 
 async function mainPlaylistAs(variant: string | null): Promise<void> {
@@ -93,7 +95,7 @@ test.describe('radio page in the browser', () => {
     await hearsAudio(s.page);
     await control(s.page, 'Station list').click();
     await panelRow(s.page, 'Quorvel Tone Radio').waitFor();
-    await s.page.waitForTimeout(300);
+    await stopsMoving(s.page.getByTestId('station-list-panel'));
     expect(await control(s.page, 'Station list').getAttribute('aria-expanded')).toBe('true');
     expect(
       await panelRow(s.page, 'Quorvel Chord FM').getAttribute('aria-selected'),
@@ -213,20 +215,3 @@ test.describe('radio page in the browser', () => {
     await hearsAudio(s.page);
   });
 });
-
-/** Turns the picker's seconds wheel (the right-hand one) down by `n` items, as a mouse wheel would. */
-async function setSecondsWheel(page: Page, n: number): Promise<void> {
-  // Let the sheet finish rising first.
-  await page.waitForTimeout(500);
-  const wheel = await page.evaluate(() => {
-    const lists = [...document.querySelectorAll('[data-testid="sleep-timer-sheet"] div')]
-      .filter((d) => d.scrollHeight > d.clientHeight + 10)
-      .map((d) => d.getBoundingClientRect());
-    const r = lists.sort((a, b) => b.x - a.x)[0]!;
-    // The wheel shows five items: two above and two below the chosen one.
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2, item: r.height / 5 };
-  });
-  await page.mouse.move(wheel.x, wheel.y);
-  await page.mouse.wheel(0, wheel.item * n);
-  await page.waitForTimeout(800);
-}

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test, RADIO_ROUTE, openApp, screenshot, type AppSession } from './session';
+import {
+  expect,
+  test,
+  RADIO_ROUTE,
+  openApp,
+  screenshot,
+  type AppSession,
+  settled,
+  stopsMoving,
+} from './session';
 import { MEDIA_PROBE, mediaSnapshot } from './mediaProbe';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -28,7 +37,7 @@ test.describe('rate prompt in the browser', () => {
     try {
       const dialog = dialogs(s.page);
       await dialog.getByText('If you enjoy this app', { exact: false }).waitFor();
-      await s.page.waitForTimeout(300);
+      await stopsMoving(dialog);
       await screenshot(s.page, 'rate-prompt');
       // Behind the dialog the page goes on: a keyboard user starts a station, and the radio
       // page rebuilds through loading, buffering and playing.
@@ -37,7 +46,8 @@ test.describe('rate prompt in the browser', () => {
       await expect
         .poll(async () => (await s.page.evaluate(mediaSnapshot)).playingNow, { timeout: 15000 })
         .toBeGreaterThan(0);
-      await s.page.waitForTimeout(1000);
+      await s.page.getByTestId('playing-layout').waitFor();
+      await settled(s.page);
       expect(await dialogs(s.page).count()).toBe(1);
 
       await dialog.getByRole('button', { name: 'NO THANKS' }).click();
@@ -46,9 +56,10 @@ test.describe('rate prompt in the browser', () => {
 
       await s.page.reload();
       await s.page.getByTestId('station-list').waitFor();
-      await s.page.waitForTimeout(1500);
+      // The prompt is decided on as the launch is counted.
+      await expect.poll(() => stored(s.page, 'rateApp_launches')).toBe(2);
+      await settled(s.page);
       expect(await s.page.getByRole('dialog').count()).toBe(0);
-      expect(await stored(s.page, 'rateApp_launches')).toBe(2);
       expect(s.pageErrors).toStrictEqual([]);
     } finally {
       await s.close();

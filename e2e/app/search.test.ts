@@ -1,4 +1,4 @@
-import { expect, test, RADIO_ROUTE, openApp, screenshot } from './session';
+import { expect, test, RADIO_ROUTE, openApp, screenshot, settled, stopsMoving } from './session';
 
 // The browser tests' build gives the radio page the Search action (RADIO_SEARCH_TYPE).
 const NAV_TO_RADIO = '[app] flurry logEvent v3-navigation {"to":"RadioPlayerActivity"}';
@@ -21,13 +21,13 @@ test.describe('search in the browser', () => {
       await field.pressSequentially('radio');
       const result = radio.getByRole('button', { name: 'Quorvel Radio Stations' });
       await result.waitFor();
-      await s.page.waitForTimeout(450);
+      await stopsMoving(result);
       await screenshot(s.page, 'search-results');
 
       // Back with the bar shown hides the bar and keeps the page.
       await s.page.goBack();
       await expect(result).toHaveCount(0);
-      await s.page.waitForTimeout(500);
+      await settled(s.page);
       expect(s.page.url().endsWith(RADIO_ROUTE)).toBeTruthy();
       expect(await s.page.getByTestId('page-RadioPlayerActivity').count()).toBe(1);
       expect(await field.inputValue()).toBe('');

@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, type Page, test as base } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  test as base,
+} from '@playwright/test';
 import { LAUNCH_NOTICE_SEEN, saveScreenshot } from '../../tools/browser';
 
 export { expect } from '@playwright/test';
@@ -105,4 +111,40 @@ export async function received(): Promise<{
 
 export async function clearReceived(): Promise<void> {
   await fetch(`${STATION_URL}/__received`, { method: 'DELETE' });
+}
+
+/**
+ * Waits until `target` holds its place, size and opacity from one frame to the next: whatever
+ * slid or faded it in is over.
+ */
+export async function stopsMoving(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last = '';
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = [r.x, r.y, r.width, r.height, getComputedStyle(el).opacity].join();
+          if (now === last) done();
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Waits until the page has drawn twice and then run idle, so that what the last input set off in
+ * the page (a second push, a second log line, a second dialog) has happened by now.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done()))),
+      ),
+  );
 }
