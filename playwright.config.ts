@@ -28,6 +28,7 @@ export default defineConfig({
   projects: [
     // The app's tests share one station server and change its replies: one at a time.
     { name: 'app', testDir: 'e2e/app', workers: 1 },
-    { name: 'audio', testDir: 'e2e/audio' },
+    // A hung page call fails its test, not the run.
+    { name: 'audio', testDir: 'e2e/audio', timeout: 30_000 },
   ],
 });
