@@ -56,8 +56,7 @@ export default tseslint.config(
     },
   },
   {
-    // Left out of the type-checked rules until its move to another test runner is done.
-    files: ['**/*.js', '**/*.cjs', '**/*.mjs', 'e2e/**'],
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
   {

@@ -50,7 +50,7 @@ test.describe('interstitials in the browser', () => {
       await expect
         .poll(async () => (events = (await received()).events as EventRecord[]).length)
         .toBe(1);
-      expect(events[0]!.signatureValid, 'the server verified the signature').toBe(true);
+      expect(events[0].signatureValid, 'the server verified the signature').toBe(true);
       expect(s.logs.some((l) => l.startsWith('Report url -> '))).toBeTruthy();
 
       await s.page.getByRole('button', { name: 'Close ad' }).click();

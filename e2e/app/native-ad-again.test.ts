@@ -43,11 +43,11 @@ test.describe('native-ad card on a new dashboard page', () => {
 
     await s.page.getByTestId(`activity-card-${RADIO_ROUTE}`).click();
     await openHomeFromDrawer(s.page);
-    await expect(s!.page).toHaveURL((u) => u.href.endsWith(DASHBOARD_ROUTE));
+    await expect(s.page).toHaveURL((u) => u.href.endsWith(DASHBOARD_ROUTE));
 
     // The new page's card asks for its own ad, shows it and logs its own impression.
     await expect.poll(() => count(logs, REQUEST)).toBe(2);
-    await expect(testAds(s!.page)).toHaveCount(2);
+    await expect(testAds(s.page)).toHaveCount(2);
     await testAds(s.page).last().waitFor({ state: 'visible' });
     await expect.poll(() => count(logs, IMPRESSION)).toBe(2);
     await settled(s.page);

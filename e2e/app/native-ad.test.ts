@@ -40,7 +40,7 @@ test.describe('native-ad card on the dashboard', () => {
   test('drops the card of a failing ad, leaving the radio card at the top', async () => {
     s = await openApp('/', { initScript: webAdsSetting({ native: 'failLoad' }) });
     await expect.poll(() => count(s!.logs, REQUEST)).toBe(1);
-    await expect(s!.page.getByTestId('dashboard-card-1')).toHaveCount(0);
+    await expect(s.page.getByTestId('dashboard-card-1')).toHaveCount(0);
     expect(await ring(s.page).count()).toBe(0);
     const grid = (await s.page.getByTestId('dashboard-grid').boundingBox())!;
     const radio = (await s.page.getByTestId('dashboard-card-0').boundingBox())!;

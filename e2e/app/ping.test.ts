@@ -36,9 +36,9 @@ test.describe('ping service in the browser', () => {
       await s.page.getByTestId(`activity-card-${RADIO_ROUTE}`).waitFor();
       let first: PingRecord[] = [];
       await expect.poll(async () => (first = await pings()).length).toBe(1);
-      expect(first[0]!.query.l).toBe('1');
-      expect(first[0]!.query.f).toBe('0');
-      expect(first[0]!.query.a).toBe('00000000-0000-4000-8000-000000000000');
+      expect(first[0].query.l).toBe('1');
+      expect(first[0].query.f).toBe('0');
+      expect(first[0].query.a).toBe('00000000-0000-4000-8000-000000000000');
       const line = s.logs.find((l) => l.startsWith('Ping url -> '));
       expect(line?.includes('a=****0000&'), `the token is masked: ${line}`).toBeTruthy();
       expect(!s.logs.some((l) => l.includes('00000000-0000-4000-8000-000000000000'))).toBeTruthy();

@@ -39,7 +39,7 @@ async function showsPlayIcon(page: Page): Promise<void> {
   await expect
     .poll(async () => {
       const got = numbers((await page.getByTestId('play-pause-icon').getAttribute('d')) ?? '');
-      return got.length === want.length && got.every((n, i) => Math.abs(n - want[i]!) < 0.01);
+      return got.length === want.length && got.every((n, i) => Math.abs(n - want[i]) < 0.01);
     })
     .toBe(true);
 }

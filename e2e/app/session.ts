@@ -6,11 +6,12 @@ import {
   test as base,
 } from '@playwright/test';
 import { LAUNCH_NOTICE_SEEN, saveScreenshot } from '../../tools/browser';
+import { env } from '../../tools/env';
 
 export { expect } from '@playwright/test';
 
-export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
-export const STATION_URL = process.env.E2E_STATION_URL ?? 'http://127.0.0.1:8090';
+export const WEB_URL = env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
+export const STATION_URL = env.E2E_STATION_URL ?? 'http://127.0.0.1:8090';
 
 export const RADIO_ROUTE = '/radioplayer_1630571475_f42c913535';
 export const DASHBOARD_ROUTE = '/dashboard_1615373080_c157fb49cd';

@@ -11,7 +11,7 @@ export async function setSecondsWheel(page: Page, n: number): Promise<void> {
   const wheel = await sheet.evaluate((root) => {
     const list = [...root.querySelectorAll('div')]
       .filter((d) => d.scrollHeight > d.clientHeight + 10)
-      .sort((a, b) => b.getBoundingClientRect().x - a.getBoundingClientRect().x)[0]!;
+      .sort((a, b) => b.getBoundingClientRect().x - a.getBoundingClientRect().x)[0];
     (window as WheelWindow).__secondsWheelAtRest = new Promise<void>((done) =>
       list.addEventListener('scrollend', () => done(), { once: true }),
     );

@@ -121,9 +121,10 @@ class RecordingHandler implements ServiceAudioHandler {
 
   constructor(private readonly engine: AudioEngine<string> | null) {}
 
-  async playHandler() {
+  playHandler() {
     this.calls.push('play');
     void this.engine?.play();
+    return Promise.resolve();
   }
   async pauseHandler() {
     this.calls.push('pause');
@@ -143,22 +144,25 @@ class RecordingHandler implements ServiceAudioHandler {
     const i = this.engine?.nextIndex;
     if (this.engine && i !== null && i !== undefined) await this.engine.seek(0, i);
   }
-  async skipToQueueIndex(index: number) {
+  skipToQueueIndex(index: number) {
     this.calls.push(`skipToQueueIndex:${index}`);
+    return Promise.resolve();
   }
   async seekHandler(positionMs: number) {
     this.calls.push(`seek:${positionMs}`);
     await this.engine?.seek(positionMs);
   }
-  async setRepeat(mode: string) {
+  setRepeat(mode: string) {
     this.calls.push(`setRepeat:${mode}`);
+    return Promise.resolve();
   }
-  async setShuffle(mode: string) {
+  setShuffle(mode: string) {
     this.calls.push(`setShuffle:${mode}`);
+    return Promise.resolve();
   }
-  async handlerCustomAction(name: string) {
+  handlerCustomAction(name: string) {
     this.calls.push(`custom:${name}`);
-    return undefined;
+    return Promise.resolve(undefined);
   }
 }
 

@@ -32,7 +32,7 @@ test.describe("fake maker's service", () => {
   });
 
   test('answers pings as scripted until the script is cleared', async () => {
-    const cases: [unknown, (r: Response) => Promise<void>][] = [
+    const cases: [unknown, (r: Response) => Promise<void> | void][] = [
       [{ json: [1, 2] }, async (r) => expect(await r.json()).toStrictEqual([1, 2])],
       [
         { raw: '<html>oops</html>', status: 500 },
@@ -42,10 +42,7 @@ test.describe("fake maker's service", () => {
           expect(await r.text()).toBe('<html>oops</html>');
         },
       ],
-      [
-        { cors: false },
-        async (r) => expect(r.headers.get('access-control-allow-origin')).toBe(null),
-      ],
+      [{ cors: false }, (r) => expect(r.headers.get('access-control-allow-origin')).toBe(null)],
     ];
     for (const [body, check] of cases) {
       await script(body);
