@@ -59,10 +59,13 @@ test.describe('banner on the radio page', () => {
     await s.page.getByTestId('sleep-timer-ok').click();
     const label = s.page.getByTestId('sleep-timer-label');
     await expect.poll(() => label.innerText()).toMatch(/ sec$/);
-    const ticking = await label.innerText();
+    // Ten seconds of playback with the timer ticking: every tick re-renders the page around the
+    // banner, which must stay the one it was.
+    const seconds = async () => Number(/(\d+) sec$/.exec(await label.innerText())?.[1]);
+    const atStart = await seconds();
     await expect
-      .poll(() => label.innerText(), { message: 'the sleep timer ticks', timeout: 15_000 })
-      .not.toBe(ticking);
+      .poll(seconds, { message: 'the sleep timer counts 10 s down', timeout: 20_000 })
+      .toBeLessThanOrEqual(atStart - 10);
 
     expect(await banner.getAttribute('data-first'), 'the same banner element').toBe('yes');
     expect((await s.page.evaluate(mediaSnapshot)).playingNow, 'still playing').toBe(1);
