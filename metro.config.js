@@ -1,4 +1,4 @@
-// Metro's configuration: Expo's defaults, plus one redirect that keeps a large glyph map out.
+// Metro's configuration: Expo's defaults, plus redirects that keep unneeded code out of bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production bundles leave out the exports nothing imports (most of Paper's and Sentry's
@@ -11,12 +11,21 @@ const config = getDefaultConfig(__dirname);
 // Paper's built-in icon loads the whole MaterialCommunityIcons glyph map; the app gives Paper
 // its own icon component instead (see src/shell/paperIcon.tsx), so that map is never needed.
 const PAPER_ICON = /react-native-paper[\\/].*MaterialCommunityIcon\.js$/;
+// Navigation brings a second major of `color` (with its converters and name table) beside
+// Paper's; what navigation does with it (alpha in and out, printing) comes out the same in both,
+// so Paper's copy serves both.
+const SHARED_WITH_PAPER = new Set(['color', 'color-name']);
+const PAPER_PACKAGE = require.resolve('react-native-paper/package.json');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstream ?? context.resolveRequest;
   if (PAPER_ICON.test(context.originModulePath) && /MaterialCommunityIcons$/.test(moduleName)) {
     return { type: 'empty' };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (SHARED_WITH_PAPER.has(moduleName)) {
+    return resolve({ ...context, originModulePath: PAPER_PACKAGE }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

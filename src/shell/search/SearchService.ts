@@ -1,27 +1,25 @@
 import type { ActivityConfig, ActivityEntry } from '../../config/records';
-import { matchKeys } from './keywordMatcher';
 import type { SearchResult, SearchService, SearchSource } from './SearchController';
-import { promiseTry } from '../../lib/promiseTry';
+import { loadMatcher } from './loadMatcher';
 
 /** Finds configured activities by their keywords. */
 export class KeywordSearchService implements SearchService {
-  searchActivities(query: string, source: SearchSource): Promise<readonly SearchResult[]> {
-    return promiseTry(() => {
-      if (query === '') return [];
-      const table = keyTable(source.activities);
-      if (table.size === 0) return [];
-      const found: ActivityConfig[] = [];
-      const seen = new Set<string>();
-      for (const hit of matchKeys(query, [...table.keys()])) {
-        for (const activity of table.get(hit.text) ?? []) {
-          const key = activity.hashKey();
-          if (seen.has(key) && found.some((a) => a.equals(activity))) continue;
-          seen.add(key);
-          found.push(activity);
-        }
+  async searchActivities(query: string, source: SearchSource): Promise<readonly SearchResult[]> {
+    if (query === '') return [];
+    const table = keyTable(source.activities);
+    if (table.size === 0) return [];
+    const matchKeys = await loadMatcher();
+    const found: ActivityConfig[] = [];
+    const seen = new Set<string>();
+    for (const hit of matchKeys(query, [...table.keys()])) {
+      for (const activity of table.get(hit.text) ?? []) {
+        const key = activity.hashKey();
+        if (seen.has(key) && found.some((a) => a.equals(activity))) continue;
+        seen.add(key);
+        found.push(activity);
       }
-      return found.map((activity) => ({ activity }));
-    });
+    }
+    return found.map((activity) => ({ activity }));
   }
 }
 
