@@ -1,5 +1,5 @@
-import { SentryCrashReporter } from './sentry';
+import { createNativeCrashReporter } from './sentry';
 import type { CrashReporter } from './types';
 
-export const crashReporter: CrashReporter = new SentryCrashReporter();
+export const crashReporter: CrashReporter = createNativeCrashReporter();
 export type * from './types';

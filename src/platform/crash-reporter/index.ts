@@ -4,7 +4,7 @@ import type { CrashReporter } from './types';
 
 // The SDK is a large download: it comes after the first screen, and reports wait for it.
 export const crashReporter: CrashReporter = new DeferredCrashReporter(async () => {
-  const { SentryBrowserCrashReporter } = await import('./sentryBrowser');
-  return new SentryBrowserCrashReporter();
+  const { createBrowserCrashReporter } = await import('./sentryBrowser');
+  return createBrowserCrashReporter();
 }, afterFirstScreen);
 export type * from './types';

@@ -1,68 +1,9 @@
 import * as Sentry from '@sentry/browser';
-import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './types';
-import type { RouteInfo, RouteObserver } from '../../lib/routeObserver';
-import { promiseTry } from '../../lib/promiseTry';
-
-const describe = (r: RouteInfo | null) => r?.name ?? null;
+import { SentryCrashReporter } from './sentryReporter';
 
 /**
- * Sentry's browser SDK behind our crash-reporter contract. Only its error reporting is used:
- * none of its session replay or feedback widget, which stay out of the bundle.
+ * Sentry's browser SDK: only its error reporting, none of its session replay or feedback
+ * widget, which stay out of the bundle.
  */
-export class SentryBrowserCrashReporter implements CrashReporter {
-  async start(
-    configureOptions: (options: CrashReportOptions) => void,
-    appRunner: () => void | Promise<void>,
-  ): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: null };
-    configureOptions(options);
-    const beforeSend = options.beforeSend;
-    Sentry.init({
-      // No DSN means the SDK stays disabled; start-up must still go on.
-      dsn: options.dsn || undefined,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      // Uncaught errors reach the SDK through the app's own guarded boundary; the SDK's own
-      // global hooks would report each one a second time. Every report the app makes is sent
-      // (subject to the sample rate): a fault that happens twice is reported twice.
-      integrations: (defaults) =>
-        defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'Dedupe'),
-      beforeSend: beforeSend
-        ? (event, hint) =>
-            beforeSend(event as unknown as CrashEvent, hint?.data) as unknown as typeof event | null
-        : undefined,
-    });
-    await appRunner();
-  }
-
-  configureScope(callback: (scope: CrashScope) => void): Promise<void> {
-    return promiseTry(() => {
-      callback({
-        setUser: (user) => Sentry.setUser(user),
-        setExtra: (key, value) => Sentry.setExtra(key, value),
-      });
-    });
-  }
-
-  captureError(error: unknown, stack?: string): Promise<void> {
-    return promiseTry(() => {
-      const e = error instanceof Error ? error : new Error(String(error));
-      if (stack && !e.stack) e.stack = stack;
-      Sentry.captureException(e);
-    });
-  }
-
-  navigationObserver(): RouteObserver {
-    const crumb = (action: string, from: string | null, to: string | null) =>
-      Sentry.addBreadcrumb({
-        category: 'navigation',
-        type: 'navigation',
-        data: { action, from, to },
-      });
-    return {
-      didPush: (route, previous) => crumb('didPush', describe(previous), describe(route)),
-      didPop: (route, previous) => crumb('didPop', describe(route), describe(previous)),
-      didReplace: (next, old) => crumb('didReplace', describe(old), describe(next)),
-    };
-  }
-}
+export const createBrowserCrashReporter = () =>
+  new SentryCrashReporter(Sentry, ['GlobalHandlers', 'Dedupe']);
