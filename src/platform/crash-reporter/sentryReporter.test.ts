@@ -62,8 +62,8 @@ describe('SentryCrashReporter', () => {
   it('records navigations as from → to breadcrumbs', () => {
     const { sdk, calls } = fakeSdk();
     const observer = new SentryCrashReporter(sdk, []).navigationObserver();
-    const home = { name: 'home' };
-    const radio = { name: 'radio' };
+    const home = { name: 'home', isPageRoute: true };
+    const radio = { name: 'radio', isPageRoute: true };
     observer.didPush?.(radio, home);
     observer.didPop?.(radio, home);
     observer.didReplace?.(home, null);
