@@ -1,4 +1,5 @@
 import { SentryCrashReporter, type SentrySdk } from './sentryReporter';
+import type { CrashEvent } from './types';
 
 type Init = Parameters<SentrySdk<object>['init']>[0];
 
@@ -36,7 +37,7 @@ describe('SentryCrashReporter', () => {
 
   it("hands each report to the app's before-send with the hint's data", async () => {
     const { sdk, calls } = fakeSdk();
-    const beforeSend = jest.fn((e: object) => ('drop' in e ? null : e));
+    const beforeSend = jest.fn((e: CrashEvent) => ('drop' in e ? null : e));
     await new SentryCrashReporter(sdk, []).start((o) => {
       o.dsn = 'https://key@127.0.0.1/1';
       o.beforeSend = beforeSend;
