@@ -56,6 +56,18 @@ async function pointerTap(page: Page): Promise<number> {
   return page.evaluate<number>('window.__tapAt');
 }
 
+/** How many documents the page has loaded so far. */
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('load', () => loads++);
+  return () => loads;
+}
+
+// What a page saw is one visit's only while the page stayed one document: a reload starts anew.
+function oneDocument(loads: () => number): void {
+  if (loads() !== 1) throw new Error(`the radio page loaded ${loads()} times in one visit`);
+}
+
 /** Banner requests and impressions over the radio page's whole visit; one of each is the goal. */
 function bannerCounts(lines: readonly string[]): BenchResult[] {
   const count = (prefix: string) => lines.filter((l) => l.startsWith(prefix)).length;
@@ -66,7 +78,7 @@ function bannerCounts(lines: readonly string[]): BenchResult[] {
     name: `${what} from the radio page's load through ${PLAYBACK_MS / 1000} s of playback (development build)`,
     value: count(prefix),
     baseline: 1,
-    note: 'baseline: the goal, one per visit',
+    note: 'baseline: the goal, one per visit; the page stays one document, as with a dev server',
   }));
 }
 
@@ -78,10 +90,15 @@ export async function radioBench(): Promise<BenchResult[]> {
     const web = await startStaticServer('.bench/app-dev', { spaFallback: true });
     const browser = await launchBrowser();
     try {
+      // A development bundle's refresh client looks for the dev server's sockets; once they fail
+      // it reloads the page as each lazily loaded part arrives, so one visit became several
+      // documents, each with its own banner. Sockets answered here, saying nothing, keep it one.
+      await browser.context.routeWebSocket(/\/(hot|message)$/, () => {});
       const layout: number[] = [];
       const sound: number[] = [];
       for (let i = 0; i < TAP_RUNS; i++) {
         const page = await phonePage(browser);
+        const documents = countLoads(page);
         await page.addInitScript(MEDIA_PROBE);
         await page.goto(web.url + RADIO);
         await page.getByTestId('station-row-0').waitFor();
@@ -90,11 +107,13 @@ export async function radioBench(): Promise<BenchResult[]> {
         layout.push(layoutAt - tapAt);
         sound.push(playingAt - tapAt);
         await page.close();
+        oneDocument(documents);
       }
 
       const page = await phonePage(browser);
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
+      const documents = countLoads(page);
       await page.addInitScript(MEDIA_PROBE + RENDER_PROBE);
       await page.goto(web.url + RADIO);
       await page.getByTestId('station-row-0').waitFor();
@@ -118,6 +137,7 @@ export async function radioBench(): Promise<BenchResult[]> {
         return { counts: { ...p.counts }, commits: p.commits() };
       });
       await page.close();
+      oneDocument(documents);
       return [
         {
           name: 'station tap → playing layout on screen (ms, median; development build)',
