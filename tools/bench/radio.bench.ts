@@ -42,18 +42,23 @@ async function tapAndWatch(page: Page): Promise<{ tapAt: number; layoutAt: numbe
   })`);
 }
 
-// Notes the time of the first pointer press anywhere on the page, as the event stamped it.
-const TAP_PROBE = `addEventListener('pointerdown', (e) => { window.__tapAt ??= e.timeStamp; }, { capture: true });`;
+// Notes, as the events stamped them, the first press and the first click anywhere on the page. The
+// app's press handler runs on the click, which the release dispatches; the press is a protocol
+// round-trip of the harness's own before it.
+const TAP_PROBE = `addEventListener('pointerdown', (e) => { window.__pressAt ??= e.timeStamp; }, { capture: true });
+addEventListener('click', (e) => { window.__clickAt ??= e.timeStamp; }, { capture: true });`;
 
 /**
  * Clicks the first station with the mouse a second after the list appears, as a listener would
- * tap, and resolves with the press's time on the page's clock.
+ * tap, and resolves with the press's and the release's times on the page's clock.
  */
-async function pointerTap(page: Page): Promise<number> {
+async function pointerTap(page: Page): Promise<{ pressAt: number; clickAt: number }> {
   await page.getByTestId('station-row-0').waitFor();
   await page.waitForTimeout(1000);
   await page.getByTestId('station-row-0').click();
-  return page.evaluate<number>('window.__tapAt');
+  return page.evaluate<{ pressAt: number; clickAt: number }>(
+    '({ pressAt: window.__pressAt, clickAt: window.__clickAt })',
+  );
 }
 
 /** How many documents the page has loaded so far. */
@@ -180,13 +185,16 @@ export async function soundBench(): Promise<BenchResult[]> {
     const browser = await launchBrowser();
     try {
       const app: number[] = [];
+      const pressed: number[] = [];
       const bare: number[] = [];
       for (let i = 0; i < SOUND_RUNS; i++) {
         const page = await browser.newPage();
         await page.addInitScript(MEDIA_PROBE + TAP_PROBE);
         await page.goto(web.url + RADIO);
-        const tapAt = await pointerTap(page);
-        app.push((await firstPlayingAt(page)) - tapAt);
+        const { pressAt, clickAt } = await pointerTap(page);
+        const playingAt = await firstPlayingAt(page);
+        app.push(playingAt - clickAt);
+        pressed.push(playingAt - pressAt);
         await page.close();
 
         const blank = await browser.newPage();
@@ -206,8 +214,15 @@ export async function soundBench(): Promise<BenchResult[]> {
           name: `station tap → first "playing" (ms, median of ${SOUND_RUNS})`,
           value: median(app),
           baseline: median(bare),
-          note: 'production build; a mouse click 1 s after the list appears; baseline: a bare HTMLAudioElement.play() of the same stream; goal ≤ 2×',
+          note: 'production build; a mouse click 1 s after the list appears, timed from its release (the click the press handler runs on); baseline: a bare HTMLAudioElement.play() of the same stream; goal ≤ 2×',
           runs: { value: app, baseline: bare },
+        },
+        {
+          name: `station press → first "playing" (ms, median of ${SOUND_RUNS})`,
+          value: median(pressed),
+          baseline: median(bare),
+          note: "the same clicks timed from the press, so the harness's press-to-release round-trip counts too",
+          runs: { value: pressed, baseline: bare },
         },
       ];
     } finally {
