@@ -43,8 +43,7 @@ async function tapAndWatch(page: Page): Promise<{ tapAt: number; layoutAt: numbe
 }
 
 // Notes, as the events stamped them, the first press and the first click anywhere on the page. The
-// app's press handler runs on the click, which the release dispatches; the press is a protocol
-// round-trip of the harness's own before it.
+// app's press handler runs on the click, which the release dispatches.
 const TAP_PROBE = `addEventListener('pointerdown', (e) => { window.__pressAt ??= e.timeStamp; }, { capture: true });
 addEventListener('click', (e) => { window.__clickAt ??= e.timeStamp; }, { capture: true });`;
 
@@ -221,7 +220,7 @@ export async function soundBench(): Promise<BenchResult[]> {
           name: `station press → first "playing" (ms, median of ${SOUND_RUNS})`,
           value: median(pressed),
           baseline: median(bare),
-          note: "the same clicks timed from the press, so the harness's press-to-release round-trip counts too",
+          note: 'the same clicks timed from the press (pointerdown)',
           runs: { value: pressed, baseline: bare },
         },
       ];
