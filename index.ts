@@ -1,3 +1,3 @@
-import { start } from './src/app/bootstrap';
+import { start } from '@/app/bootstrap';
 
 start();

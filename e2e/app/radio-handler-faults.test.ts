@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PLAY_OUTLINE } from '../../src/radio/page/playPauseShape';
+import { PLAY_OUTLINE } from '@/radio/page/playPauseShape';
 import {
   expect,
   test,

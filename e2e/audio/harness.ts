@@ -1,12 +1,12 @@
 // Browser-test page: the real web engine and service, with test hooks installed here only.
 import { BehaviorSubject, Subject } from 'rxjs';
-import { audioServiceSettings } from '../../src/radio/handler/mediaControls';
+import { audioServiceSettings } from '@/radio/handler/mediaControls';
 
 import {
   type AudioEngine,
   createAudioEngine,
   isPlatformAudioError,
-} from '../../src/platform/audio-engine/index';
+} from '@/platform/audio-engine/index';
 import {
   audioService,
   INITIAL_PLAYBACK_STATE,
@@ -14,7 +14,7 @@ import {
   type ServiceAudioHandler,
   type ServicePlaybackState,
   type ServiceProcessingState,
-} from '../../src/platform/audio-service/index';
+} from '@/platform/audio-service/index';
 import type {
   ElementRecord,
   EngineLog,

@@ -1,6 +1,6 @@
-import type { Clock } from '../lib/clock';
-import type { ConsoleLine } from '../lib/consoleLine';
-import type { AdsSdk } from '../platform/ads-sdk';
+import type { Clock } from '@/lib/clock';
+import type { ConsoleLine } from '@/lib/consoleLine';
+import type { AdsSdk } from '@/platform/ads-sdk';
 
 /** How long start-up waits for the ads SDK's initialisation status. */
 export const ADS_INIT_TIMEOUT_MS = 3000;

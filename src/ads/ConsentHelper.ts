@@ -1,6 +1,6 @@
-import { failureText, type ConsoleLine } from '../lib/consoleLine';
-import type { ConsentForm } from '../platform/consent';
-import type { RunningPlatform } from '../platform/platform-info';
+import { failureText, type ConsoleLine } from '@/lib/consoleLine';
+import type { ConsentForm } from '@/platform/consent';
+import type { RunningPlatform } from '@/platform/platform-info';
 
 /** The GDPR consent step of start-up. */
 export class ConsentHelper {

@@ -1,6 +1,6 @@
-import type { AdViewsPort } from '../platform/ad-views/types';
-import type { DevLog } from '../platform/dev-log/types';
-import type { AnalyticsLogger } from '../telemetry/analytics';
+import type { AdViewsPort } from '@/platform/ad-views/types';
+import type { DevLog } from '@/platform/dev-log/types';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
 
 /** What the banner slot and the native-ad card need, handed in by the app. */
 export interface AdViewDeps {

@@ -2,15 +2,15 @@ import {
   BannerAdUnit as BannerConfig,
   InterstitialAdUnit as InterstitialConfig,
   NativeAdUnit as NativeConfig,
-} from '../config/adUnits';
-import { utf8Bytes } from '../lib/base64';
-import { FakeClock } from '../lib/fakeClock';
-import { FakeAdsSdk } from '../platform/ads-sdk/fake';
-import type { ConsentStatus } from '../platform/consent';
-import { FakeHttpClient } from '../platform/http/fake';
-import type { RunningPlatform } from '../platform/platform-info';
-import type { ActivityConfig } from '../config/records';
-import type { NavigationParticipant } from '../lib/navigationParticipant';
+} from '@/config/adUnits';
+import { utf8Bytes } from '@/lib/base64';
+import { FakeClock } from '@/lib/fakeClock';
+import { FakeAdsSdk } from '@/platform/ads-sdk/fake';
+import type { ConsentStatus } from '@/platform/consent';
+import { FakeHttpClient } from '@/platform/http/fake';
+import type { RunningPlatform } from '@/platform/platform-info';
+import type { ActivityConfig } from '@/config/records';
+import type { NavigationParticipant } from '@/lib/navigationParticipant';
 import { BannerAdRegistry } from './banner/BannerAdRegistry';
 import { InterstitialManager } from './interstitial/InterstitialManager';
 import { NativeAdRegistry } from './native/NativeAdRegistry';

@@ -1,5 +1,5 @@
 import { ActiveAudioController, ActiveAudioState } from './ActiveAudioController';
-import type { Orientation } from '../platform/orientation/types';
+import type { Orientation } from '@/platform/orientation/types';
 
 function make() {
   const requests: (readonly Orientation[])[] = [];

@@ -1,5 +1,5 @@
-import { StateHolder } from '../lib/StateHolder';
-import type { Orientation, OrientationPort } from '../platform/orientation/types';
+import { StateHolder } from '@/lib/StateHolder';
+import type { Orientation, OrientationPort } from '@/platform/orientation/types';
 
 export class ActiveAudioState {
   constructor(readonly activeRoute: string | null) {}

@@ -1,6 +1,6 @@
-import type { ActivityConfig, ActivityEntry } from '../config/records';
+import type { ActivityConfig, ActivityEntry } from '@/config/records';
 import type { NavigationHub } from './NavigationHub';
-import type { RouteInfo, RouteObserver } from '../lib/routeObserver';
+import type { RouteInfo, RouteObserver } from '@/lib/routeObserver';
 
 const nothing = (): void => {};
 

@@ -9,26 +9,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { useFonts } from 'expo-font';
-import type { AppConfig } from '../config/appConfig';
-import type { ActivityEntry } from '../config/records';
-import { AppConfigContext } from '../config/AppConfigContext';
-import { PageThemeContext, toPaperTheme } from '../config/ThemeContext';
-import { APP_FONTS } from '../config/fonts';
-import { ShellServicesContext, type ShellServices } from '../shell/ShellServices';
+import type { AppConfig } from '@/config/appConfig';
+import type { ActivityEntry } from '@/config/records';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { PageThemeContext, toPaperTheme } from '@/config/ThemeContext';
+import { APP_FONTS } from '@/config/fonts';
+import { ShellServicesContext, type ShellServices } from '@/shell/ShellServices';
 import { ActiveAudioController } from './ActiveAudioController';
 import type { AppState } from './startup';
-import type { RouteObserver } from '../lib/routeObserver';
+import type { RouteObserver } from '@/lib/routeObserver';
 import { RouteEventTracker, type PageEntry } from './navigation/RouteEventTracker';
 import { OverlayBackGuard } from './navigation/OverlayBackGuard';
 import { AppNavigator } from './navigation/AppNavigator';
 import { orientationRouteObserver } from './navigation/OrientationRouteObserver';
-import type { OrientationPort } from '../platform/orientation/types';
-import type { CrashReporter } from '../platform/crash-reporter/types';
-import type { Navigator } from '../shell/ShellServices';
-import { RenderErrorBoundary } from '../shell/RenderErrorBoundary';
-import { PaperIcon } from '../shell/paperIcon';
+import type { OrientationPort } from '@/platform/orientation/types';
+import type { CrashReporter } from '@/platform/crash-reporter/types';
+import type { Navigator } from '@/shell/ShellServices';
+import { RenderErrorBoundary } from '@/shell/RenderErrorBoundary';
+import { PaperIcon } from '@/shell/paperIcon';
 import { initialMetrics } from './initialMetrics';
-import { logRejection } from '../platform/dev-log/logRejection';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 // Paper draws icons given by name with the app's own Material set.
 const PAPER_SETTINGS = { icon: PaperIcon };
@@ -56,12 +56,12 @@ export interface PageProps<A> {
 
 export interface PageBuilders {
   readonly RadioPlayerActivity: ComponentType<
-    PageProps<import('../config/records').RadioPlayerActivity>
+    PageProps<import('@/config/records').RadioPlayerActivity>
   >;
   readonly DashboardActivity: ComponentType<
-    PageProps<import('../config/records').DashboardActivity>
+    PageProps<import('@/config/records').DashboardActivity>
   >;
-  readonly AboutActivity: ComponentType<PageProps<import('../config/records').AboutActivity>>;
+  readonly AboutActivity: ComponentType<PageProps<import('@/config/records').AboutActivity>>;
 }
 
 interface Props {

@@ -1,15 +1,15 @@
 import { NavigationHub, type Navigator, type PageParticipant } from './NavigationHub';
 import { AdRouteObserver } from './AdRouteObserver';
-import type { RouteInfo } from '../lib/routeObserver';
-import type { AnalyticsLogger } from '../telemetry/analytics';
-import type { Navigator as ShellNavigator, ShellNavigation } from '../shell/ShellServices';
-import { AboutActivity, type ActivityConfig } from '../config/records';
+import type { RouteInfo } from '@/lib/routeObserver';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
+import type { Navigator as ShellNavigator, ShellNavigation } from '@/shell/ShellServices';
+import { AboutActivity, type ActivityConfig } from '@/config/records';
 import {
   aboutEntryValue,
   activitiesValue,
   dashboardEntryValue,
   radioPlayerEntry,
-} from '../config/activities';
+} from '@/config/activities';
 
 const radio = radioPlayerEntry().activity;
 const dashboard = dashboardEntryValue().activity;

@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../config/records';
-import type { AnalyticsLogger } from '../telemetry/analytics';
-import type { NavigationContinuation, NavigationParticipant } from '../lib/navigationParticipant';
+import type { ActivityConfig } from '@/config/records';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
+import type { NavigationContinuation, NavigationParticipant } from '@/lib/navigationParticipant';
 
 /** The navigation stack as the hub uses it; the app's navigator glue implements it. */
 export interface Navigator {

@@ -1,11 +1,11 @@
-import type { ActivityConfig } from '../config/records';
-import type { ShellServices } from '../shell/ShellServices';
-import { adViews } from '../platform/ad-views';
-import { devLog } from '../platform/dev-log';
-import type { AnalyticsLogger } from '../telemetry/analytics';
-import { createBannerSlot } from '../ads/banner/BannerSlot';
-import type { BannerUnits } from '../ads/banner/pickBannerView';
-import { createNativeAdSlot } from '../ads/native/NativeAdCard';
+import type { ActivityConfig } from '@/config/records';
+import type { ShellServices } from '@/shell/ShellServices';
+import { adViews } from '@/platform/ad-views';
+import { devLog } from '@/platform/dev-log';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
+import { createBannerSlot } from '@/ads/banner/BannerSlot';
+import type { BannerUnits } from '@/ads/banner/pickBannerView';
+import { createNativeAdSlot } from '@/ads/native/NativeAdCard';
 
 interface Registries {
   readonly banners: BannerUnits;

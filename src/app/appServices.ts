@@ -1,18 +1,18 @@
-import { AppServices } from '../ads/initAppServices';
-import { BannerAdRegistry } from '../ads/banner/BannerAdRegistry';
-import { NativeAdRegistry } from '../ads/native/NativeAdRegistry';
-import { systemClock } from '../lib/clock';
-import { consoleLine } from '../lib/consoleLine';
-import { adsSdk } from '../platform/ads-sdk';
-import { consentForm } from '../platform/consent';
-import { devLog } from '../platform/dev-log';
-import { deviceInfo } from '../platform/device-info';
-import { hmac } from '../platform/hmac';
-import { httpClient, textEncodings } from '../platform/http';
-import { appLifecycle } from '../platform/lifecycle';
-import { runningPlatform } from '../platform/platform-info';
-import { trackingPermission } from '../platform/tracking';
-import type { AnalyticsLogger } from '../telemetry/analytics';
+import { AppServices } from '@/ads/initAppServices';
+import { BannerAdRegistry } from '@/ads/banner/BannerAdRegistry';
+import { NativeAdRegistry } from '@/ads/native/NativeAdRegistry';
+import { systemClock } from '@/lib/clock';
+import { consoleLine } from '@/lib/consoleLine';
+import { adsSdk } from '@/platform/ads-sdk';
+import { consentForm } from '@/platform/consent';
+import { devLog } from '@/platform/dev-log';
+import { deviceInfo } from '@/platform/device-info';
+import { hmac } from '@/platform/hmac';
+import { httpClient, textEncodings } from '@/platform/http';
+import { appLifecycle } from '@/platform/lifecycle';
+import { runningPlatform } from '@/platform/platform-info';
+import { trackingPermission } from '@/platform/tracking';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
 import type { NavigationHub } from './NavigationHub';
 
 /** The app-wide ad registries; start-up fills them, the banner slot and native card read them. */

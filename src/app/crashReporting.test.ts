@@ -4,8 +4,8 @@ import {
   releaseText,
   tagEventWithActivity,
 } from './crashReporting';
-import type { CrashEvent, CrashReportOptions } from '../platform/crash-reporter/types';
-import type { AppConfig } from '../config/appConfig';
+import type { CrashEvent, CrashReportOptions } from '@/platform/crash-reporter/types';
+import type { AppConfig } from '@/config/appConfig';
 
 const config = {
   appId: 'p.q',

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/appConfig';
-import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crash-reporter/types';
+import type { AppConfig } from '@/config/appConfig';
+import type { CrashEvent, CrashReportOptions, CrashScope } from '@/platform/crash-reporter/types';
 
 export const EVENT_SAMPLE_RATE = 0.1;
 

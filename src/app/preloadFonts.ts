@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
-import { APP_FONTS } from '../config/fonts';
-import { logRejection } from '../platform/dev-log/logRejection';
+import { APP_FONTS } from '@/config/fonts';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 /**
  * Starts fetching the app's two text faces at once, while the app services start, so they are

@@ -1,19 +1,19 @@
-import { DialogStack } from '../lib/dialogs/DialogStack';
-import { diagnosticPrint } from '../lib/diagnosticPrint';
-import { systemClock } from '../lib/clock';
-import { configuredValues, firebaseWebOptions } from '../config/configured';
-import type { AppConfig } from '../config/appConfig';
-import { preferencesStore } from '../platform/preferences';
-import { urlLauncher } from '../platform/url-launcher';
-import { storeReview } from '../platform/store-review';
-import { createFirebase } from '../platform/firebase';
-import { devLog } from '../platform/dev-log';
-import { DialogHost } from '../shell/DialogHost';
-import { RatePrompt } from '../telemetry/RatePrompt';
-import { rateDialogOn } from '../telemetry/rating/RateDialog';
-import { cachedPreferences, firebaseStartHandlers } from '../telemetry/FirebaseTracker';
-import { LaunchNotice } from '../ads/launchNotice/LaunchNotice';
-import { consentNoticeOn } from '../ads/launchNotice/ConsentNoticeDialog';
+import { DialogStack } from '@/lib/dialogs/DialogStack';
+import { diagnosticPrint } from '@/lib/diagnosticPrint';
+import { systemClock } from '@/lib/clock';
+import { configuredValues, firebaseWebOptions } from '@/config/configured';
+import type { AppConfig } from '@/config/appConfig';
+import { preferencesStore } from '@/platform/preferences';
+import { urlLauncher } from '@/platform/url-launcher';
+import { storeReview } from '@/platform/store-review';
+import { createFirebase } from '@/platform/firebase';
+import { devLog } from '@/platform/dev-log';
+import { DialogHost } from '@/shell/DialogHost';
+import { RatePrompt } from '@/telemetry/RatePrompt';
+import { rateDialogOn } from '@/telemetry/rating/RateDialog';
+import { cachedPreferences, firebaseStartHandlers } from '@/telemetry/FirebaseTracker';
+import { LaunchNotice } from '@/ads/launchNotice/LaunchNotice';
+import { consentNoticeOn } from '@/ads/launchNotice/ConsentNoticeDialog';
 import type { NavigationHub } from './NavigationHub';
 
 /** The rate prompt, the launch notice and the Firebase start, made once for the app. */

@@ -1,9 +1,9 @@
 import { main, type StartupSteps } from './startup';
-import type { AppConfig } from '../config/appConfig';
-import type { CrashReporter, CrashReportOptions } from '../platform/crash-reporter/types';
-import type { UncaughtErrorHandler } from '../platform/error-boundary/types';
-import type { Preferences } from '../platform/preferences/types';
-import { diagnosticPrint, setDiagnosticPrintHook } from '../lib/diagnosticPrint';
+import type { AppConfig } from '@/config/appConfig';
+import type { CrashReporter, CrashReportOptions } from '@/platform/crash-reporter/types';
+import type { UncaughtErrorHandler } from '@/platform/error-boundary/types';
+import type { Preferences } from '@/platform/preferences/types';
+import { diagnosticPrint, setDiagnosticPrintHook } from '@/lib/diagnosticPrint';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

@@ -1,11 +1,11 @@
-import type { AppConfig } from '../config/appConfig';
-import type { RatePromptSettings } from '../config/records';
-import type { CrashReporter } from '../platform/crash-reporter/types';
-import type { ErrorBoundary } from '../platform/error-boundary/types';
-import type { Preferences, PreferencesStore } from '../platform/preferences/types';
-import type { DiagnosticPrint } from '../lib/diagnosticPrint';
+import type { AppConfig } from '@/config/appConfig';
+import type { RatePromptSettings } from '@/config/records';
+import type { CrashReporter } from '@/platform/crash-reporter/types';
+import type { ErrorBoundary } from '@/platform/error-boundary/types';
+import type { Preferences, PreferencesStore } from '@/platform/preferences/types';
+import type { DiagnosticPrint } from '@/lib/diagnosticPrint';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReporting';
-import { logRejection } from '../platform/dev-log/logRejection';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 /** Holds the pending preference load that start-up begins; later readers get the same instance. */
 export interface PreferencesHandle {

@@ -12,7 +12,7 @@ import { activitiesValue, DASHBOARD_ROUTE } from './activities';
 import { globalThemeValue } from './themes';
 import { drawerValue } from './drawer';
 import { configuredValues } from './configured';
-import { base64Encode, utf8Bytes } from '../lib/base64';
+import { base64Encode, utf8Bytes } from '@/lib/base64';
 
 export interface AppConfig {
   readonly title: string;

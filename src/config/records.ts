@@ -1,5 +1,5 @@
 import type { AppTheme } from './look';
-import { listEquals } from '../lib/equality';
+import { listEquals } from '@/lib/equality';
 
 export type SearchType = 'none' | 'activityTags';
 

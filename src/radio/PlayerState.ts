@@ -1,5 +1,5 @@
-import type { MediaItem, ServiceProcessingState } from '../platform/audio-service/types';
-import { listEquals } from '../lib/equality';
+import type { MediaItem, ServiceProcessingState } from '@/platform/audio-service/types';
+import { listEquals } from '@/lib/equality';
 import { playerErrors, type PlayerError } from './PlayerError';
 
 /** A station or queue entry: the background-audio service's media record, equal only to itself. */

@@ -1,9 +1,9 @@
-import { PlaylistSource, RadioPlayerActivity, type CommonActivityFields } from '../config/records';
-import { fakeEngineFactory } from '../platform/audio-engine/fake';
-import { FakeAudioService } from '../platform/audio-service/fake';
-import { FakeFiles } from '../platform/files/fake';
-import { FakeHttpClient } from '../platform/http/fake';
-import { TableTextEncodings } from '../platform/http/tableEncodings';
+import { PlaylistSource, RadioPlayerActivity, type CommonActivityFields } from '@/config/records';
+import { fakeEngineFactory } from '@/platform/audio-engine/fake';
+import { FakeAudioService } from '@/platform/audio-service/fake';
+import { FakeFiles } from '@/platform/files/fake';
+import { FakeHttpClient } from '@/platform/http/fake';
+import { TableTextEncodings } from '@/platform/http/tableEncodings';
 import { createRadioPlayerController } from './controller/RadioPlayerController';
 import { createRadioPlaybackDeps } from './radioPlayback';
 import { FakeActiveAudio, FakeLifecycle, settle } from './testing/fakes';

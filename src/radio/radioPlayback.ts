@@ -1,7 +1,7 @@
-import type { DiagnosticPrint } from '../lib/diagnosticPrint';
-import type { DevLog } from '../platform/dev-log/types';
-import type { FilesPort } from '../platform/files/types';
-import type { HttpClient, TextEncodingRegistry } from '../platform/http/types';
+import type { DiagnosticPrint } from '@/lib/diagnosticPrint';
+import type { DevLog } from '@/platform/dev-log/types';
+import type { FilesPort } from '@/platform/files/types';
+import type { HttpClient, TextEncodingRegistry } from '@/platform/http/types';
 import type { RadioPlayerDeps } from './controller/RadioPlayerController';
 import { AudioHandlerHolder } from './handler/AudioHandlerHolder';
 import { createAudioServiceStarter, type AudioServicePorts } from './handler/startAudioService';

@@ -1,20 +1,20 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
-import { MaterialIcons } from '../config/materialIcons';
+import { MaterialIcons } from '@/config/materialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ActivityConfig } from '../config/records';
-import { usePageTheme } from '../config/ThemeContext';
-import { appBarElevation } from '../config/themes';
-import { toRgba } from '../config/color';
-import { textStyleOf } from '../config/fonts';
-import { assetSource } from '../config/assets';
+import type { ActivityConfig } from '@/config/records';
+import { usePageTheme } from '@/config/ThemeContext';
+import { appBarElevation } from '@/config/themes';
+import { toRgba } from '@/config/color';
+import { textStyleOf } from '@/config/fonts';
+import { assetSource } from '@/config/assets';
 import { appBarActionsFor, layoutAppBarActions, type AppBarAction } from './appBarActions';
 import { SearchBarContext } from './search/SearchContext';
 import { useSearchBar } from './search/usePageSearch';
 import { SearchBarOverlay } from './search/SearchBarOverlay';
 import { useShellServices } from './ShellServices';
-import { ABOUT_ROUTE } from '../config/activities';
+import { ABOUT_ROUTE } from '@/config/activities';
 
 export const TOOLBAR_HEIGHT = 56;
 const DEFAULT_ELEVATION = 4;

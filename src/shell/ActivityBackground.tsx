@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { AssetImage } from '../config/records';
-import { assetSource } from '../config/assets';
-import { toRgba } from '../config/color';
+import type { AssetImage } from '@/config/records';
+import { assetSource } from '@/config/assets';
+import { toRgba } from '@/config/color';
 
 interface Props {
   readonly color: number | null;

@@ -4,12 +4,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActivityScaffold } from './ActivityScaffold';
 import { ErrorRetryView } from './ErrorRetryView';
-import { AppConfigContext } from '../config/AppConfigContext';
-import { buildAppConfig, buildRatePromptSettings } from '../config/appConfig';
-import { aboutEntryValue, radioPlayerEntry } from '../config/activities';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { buildAppConfig, buildRatePromptSettings } from '@/config/appConfig';
+import { aboutEntryValue, radioPlayerEntry } from '@/config/activities';
 import { ShellServicesContext, type ShellServices } from './ShellServices';
 import { useSearchController } from './search/SearchContext';
-import type { ActivityConfig } from '../config/records';
+import type { ActivityConfig } from '@/config/records';
 
 const config = buildAppConfig(buildRatePromptSettings());
 

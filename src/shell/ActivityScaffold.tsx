@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
-import type { ActivityConfig } from '../config/records';
-import { useAppConfig } from '../config/AppConfigContext';
-import { PageThemeContext, toPaperTheme } from '../config/ThemeContext';
+import type { ActivityConfig } from '@/config/records';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { PageThemeContext, toPaperTheme } from '@/config/ThemeContext';
 import { ActivityBackground } from './ActivityBackground';
 import { ActivityAppBar } from './ActivityAppBar';
 import { SearchCrossFade } from './SearchCrossFade';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { DialogStack } from '../lib/dialogs/DialogStack';
-import { rateDialogOn } from '../telemetry/rating/RateDialog';
-import type { RateAnswer } from '../telemetry/RatePrompt';
+import { DialogStack } from '@/lib/dialogs/DialogStack';
+import { rateDialogOn } from '@/telemetry/rating/RateDialog';
+import type { RateAnswer } from '@/telemetry/RatePrompt';
 import { DialogHost } from './DialogHost';
 import { ShellServicesContext, type ShellServices } from './ShellServices';
-import { actSettled } from '../lib/actSettled';
+import { actSettled } from '@/lib/actSettled';
 
 function host() {
   const stack = new DialogStack();

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import type { DialogStack, OpenDialog } from '../lib/dialogs/DialogStack';
+import type { DialogStack, OpenDialog } from '@/lib/dialogs/DialogStack';
 import { useShellServices } from './ShellServices';
 
 /** Draws the app's open dialogs; each is reported to the route observers while it is open. */

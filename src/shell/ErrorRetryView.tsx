@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { usePageTheme } from '../config/ThemeContext';
-import { toRgba } from '../config/color';
+import { usePageTheme } from '@/config/ThemeContext';
+import { toRgba } from '@/config/color';
 
 interface Props {
   readonly title: string;

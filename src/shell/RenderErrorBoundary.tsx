@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePageTheme } from '../config/ThemeContext';
-import { toRgba } from '../config/color';
+import { usePageTheme } from '@/config/ThemeContext';
+import { toRgba } from '@/config/color';
 import { ErrorRetryView } from './ErrorRetryView';
 
 export const RENDER_ERROR_TITLE = 'Something went wrong';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { SearchController } from './search/SearchController';
-import { useHolder } from '../lib/useHolder';
+import { useHolder } from '@/lib/useHolder';
 
 export const CROSS_FADE_MS = 200;
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
-import type { ActivityConfig, DashboardActivity } from '../config/records';
-import type { AppDrawerConfig } from '../config/drawer';
-import type { SystemBarsPort } from '../platform/system-bars/types';
+import type { ActivityConfig, DashboardActivity } from '@/config/records';
+import type { AppDrawerConfig } from '@/config/drawer';
+import type { SystemBarsPort } from '@/platform/system-bars/types';
 
 /** The navigator as pages use it: named pushes of configured routes, and one pop. */
 export interface Navigator {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config/records';
+import type { ActivityConfig } from '@/config/records';
 
 export type AppBarActionKind = 'SearchAction' | 'AboutAction';
 

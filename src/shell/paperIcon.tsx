@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../config/materialIcons';
+import { MaterialIcons } from '@/config/materialIcons';
 import type { ComponentProps } from 'react';
 
 type Name = ComponentProps<typeof MaterialIcons>['name'];

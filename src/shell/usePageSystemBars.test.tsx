@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { ShellServicesContext, type ShellServices } from './ShellServices';
 import { SYSTEM_DEFAULT_BARS, systemBarsFor, usePageSystemBars } from './usePageSystemBars';
-import { FakeSystemBars } from '../platform/system-bars/fake';
-import type { SystemBarsStyle } from '../platform/system-bars/types';
-import { globalThemeValue, radioPlayerThemeValue } from '../config/themes';
+import { FakeSystemBars } from '@/platform/system-bars/fake';
+import type { SystemBarsStyle } from '@/platform/system-bars/types';
+import { globalThemeValue, radioPlayerThemeValue } from '@/config/themes';
 
 const RADIO_BARS: SystemBarsStyle = { statusBarIcons: 'light', navigationBar: 'dark' };
 

@@ -1,8 +1,8 @@
 import { useContext, useEffect } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import type { AppTheme } from '../config/look';
-import { alphaOf } from '../config/color';
-import type { SystemBarsStyle } from '../platform/system-bars/types';
+import type { AppTheme } from '@/config/look';
+import { alphaOf } from '@/config/color';
+import type { SystemBarsStyle } from '@/platform/system-bars/types';
 import { useShellServices } from './ShellServices';
 
 /** Pages without a top bar leave the system bars to the system's colour mode. */

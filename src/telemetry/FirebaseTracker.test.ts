@@ -1,8 +1,8 @@
-import { activitiesValue } from '../config/activities';
-import { FakeFirebase } from '../platform/firebase/fake';
-import { MemoryPreferences } from '../platform/preferences/fake';
-import type { ActivityConfig } from '../config/records';
-import type { NavigationParticipant } from '../lib/navigationParticipant';
+import { activitiesValue } from '@/config/activities';
+import { FakeFirebase } from '@/platform/firebase/fake';
+import { MemoryPreferences } from '@/platform/preferences/fake';
+import type { ActivityConfig } from '@/config/records';
+import type { NavigationParticipant } from '@/lib/navigationParticipant';
 import {
   FIREBASE_ANALYTICS_KEY,
   cachedPreferences,

@@ -1,9 +1,9 @@
-import type { ActivityConfig } from '../config/records';
-import type { NavigationContinuation, NavigationParticipant } from '../lib/navigationParticipant';
-import type { DevLog } from '../platform/dev-log/types';
-import type { FirebaseAnalyticsHandle } from '../platform/firebase/types';
-import type { Preferences, PreferencesStore } from '../platform/preferences/types';
-import { logRejection } from '../platform/dev-log/logRejection';
+import type { ActivityConfig } from '@/config/records';
+import type { NavigationContinuation, NavigationParticipant } from '@/lib/navigationParticipant';
+import type { DevLog } from '@/platform/dev-log/types';
+import type { FirebaseAnalyticsHandle } from '@/platform/firebase/types';
+import type { Preferences, PreferencesStore } from '@/platform/preferences/types';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 export const FIREBASE_ANALYTICS_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

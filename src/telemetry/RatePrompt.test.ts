@@ -1,9 +1,9 @@
-import { buildAppConfig, buildRatePromptSettings } from '../config/appConfig';
-import type { AppConfig } from '../config/appConfig';
-import type { Clock } from '../lib/clock';
-import { MemoryPreferences } from '../platform/preferences/fake';
-import { FakeStoreReview } from '../platform/store-review/fake';
-import { FakeUrlLauncher } from '../platform/url-launcher/fake';
+import { buildAppConfig, buildRatePromptSettings } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfig';
+import type { Clock } from '@/lib/clock';
+import { MemoryPreferences } from '@/platform/preferences/fake';
+import { FakeStoreReview } from '@/platform/store-review/fake';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { RatePrompt, type RateAnswer } from './RatePrompt';
 import { DAY_MS } from './rating/AppRater';
 

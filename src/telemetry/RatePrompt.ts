@@ -1,9 +1,9 @@
-import type { AppConfig } from '../config/appConfig';
-import type { RatePromptSettings } from '../config/records';
-import type { Clock } from '../lib/clock';
-import type { Preferences } from '../platform/preferences/types';
-import type { StoreReviewPort } from '../platform/store-review/types';
-import type { UrlLauncher } from '../platform/url-launcher/types';
+import type { AppConfig } from '@/config/appConfig';
+import type { RatePromptSettings } from '@/config/records';
+import type { Clock } from '@/lib/clock';
+import type { Preferences } from '@/platform/preferences/types';
+import type { StoreReviewPort } from '@/platform/store-review/types';
+import type { UrlLauncher } from '@/platform/url-launcher/types';
 import { AppRater } from './rating/AppRater';
 
 /** How the rating dialog ended: one of its buttons, or closed without one (back key, tap outside). */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { AnalyticsTracker, type FlurrySetUpConfig } from './analytics';
-import type { FlurryEventStatus, FlurryPort } from '../platform/flurry/types';
+import type { FlurryEventStatus, FlurryPort } from '@/platform/flurry/types';
 
 type Call = readonly [method: string, ...args: unknown[]];
 

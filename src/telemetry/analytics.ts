@@ -1,5 +1,5 @@
-import type { AppConfig } from '../config/appConfig';
-import type { FlurryEventStatus, FlurryPort } from '../platform/flurry/types';
+import type { AppConfig } from '@/config/appConfig';
+import type { FlurryEventStatus, FlurryPort } from '@/platform/flurry/types';
 
 /** Every event the app reports. */
 export type AnalyticsEventName =

@@ -1,10 +1,10 @@
-import { utf8Bytes } from '../../src/lib/base64';
-import { FakeClock } from '../../src/lib/fakeClock';
-import { DecoderTextEncodings } from '../../src/platform/http/decoderEncodings';
-import type { HttpResponse } from '../../src/platform/http/types';
-import { hmac } from '../../src/platform/hmac/index';
-import type { LifecycleObserver } from '../../src/platform/lifecycle/types';
-import { PING_INTERVAL_MS, PingService } from '../../src/telemetry/ping/PingService';
+import { utf8Bytes } from '@/lib/base64';
+import { FakeClock } from '@/lib/fakeClock';
+import { DecoderTextEncodings } from '@/platform/http/decoderEncodings';
+import type { HttpResponse } from '@/platform/http/types';
+import { hmac } from '@/platform/hmac/index';
+import type { LifecycleObserver } from '@/platform/lifecycle/types';
+import { PING_INTERVAL_MS, PingService } from '@/telemetry/ping/PingService';
 import type { BenchResult } from './types';
 
 const REPLIES = 1000;

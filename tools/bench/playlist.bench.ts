@@ -1,6 +1,6 @@
 import { parseM3U } from '@iptv/playlist';
 import { parse as iptvPlaylistParser } from 'iptv-playlist-parser';
-import { readStations } from '../../src/radio/playlist/PlaylistLoader';
+import { readStations } from '@/radio/playlist/PlaylistLoader';
 import { median } from './browser';
 import type { BenchResult } from './types';
 

@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../../config/records';
-import type { NavigationParticipant } from '../../lib/navigationParticipant';
-import { AdUnit } from '../AdUnit';
+import type { ActivityConfig } from '@/config/records';
+import type { NavigationParticipant } from '@/lib/navigationParticipant';
+import { AdUnit } from '@/ads/AdUnit';
 
 /** A configured banner unit; start-up points it at its registry. */
 export class BannerAdUnit extends AdUnit {

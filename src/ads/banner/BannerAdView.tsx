@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BANNER_SIZE, EMPTY_AD_REQUEST, type BannerAdInfo } from '../../platform/ad-views/types';
-import type { AdViewDeps } from '../adsDeps';
+import { BANNER_SIZE, EMPTY_AD_REQUEST, type BannerAdInfo } from '@/platform/ad-views/types';
+import type { AdViewDeps } from '@/ads/adsDeps';
 
 interface Props {
   readonly unitId: string;

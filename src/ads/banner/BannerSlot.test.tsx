@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { FakeAdViews } from '../../platform/ad-views/fake';
+import { FakeAdViews } from '@/platform/ad-views/fake';
 import { createBannerSlot } from './BannerSlot';
 
 function rig(unitIds = ['banner-1']) {

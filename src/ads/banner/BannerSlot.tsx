@@ -1,7 +1,7 @@
 import { memo, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { AdViewDeps } from '../adsDeps';
+import type { AdViewDeps } from '@/ads/adsDeps';
 import { BannerAdView } from './BannerAdView';
 import {
   pickBannerView,

@@ -1,5 +1,5 @@
 import { pickBannerView } from './pickBannerView';
-import type { AnalyticsLogger } from '../../telemetry/analytics';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
 
 const analytics = (): AnalyticsLogger & { logAnalyticsEvent: jest.Mock } => ({
   logAnalyticsEvent: jest.fn(() => Promise.resolve('recorded' as const)),

@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../../config/records';
-import type { AnalyticsLogger } from '../../telemetry/analytics';
-import { pickUniform } from '../shuffle';
+import type { ActivityConfig } from '@/config/records';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
+import { pickUniform } from '@/ads/shuffle';
 
 /** The registry as the pick reads it: its configured banner units. */
 export interface BannerUnits {

@@ -1,7 +1,7 @@
-import type { DevLog } from '../../platform/dev-log';
-import type { InterstitialAd } from '../../platform/ads-sdk';
-import type { AnalyticsLogger } from '../../telemetry/analytics';
-import { AdUnit, type AdsStartDeps } from '../AdUnit';
+import type { DevLog } from '@/platform/dev-log';
+import type { InterstitialAd } from '@/platform/ads-sdk';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
+import { AdUnit, type AdsStartDeps } from '@/ads/AdUnit';
 
 /** A failed load is not retried within this time. */
 export const LOAD_RETRY_WAIT_MS = 30000;

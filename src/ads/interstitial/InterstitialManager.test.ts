@@ -1,7 +1,7 @@
-import { radioPlayerEntry } from '../../config/activities';
-import type { ActivityConfig, CommonActivityFields } from '../../config/records';
-import { FakeClock } from '../../lib/fakeClock';
-import { FakeAdsSdk } from '../../platform/ads-sdk/fake';
+import { radioPlayerEntry } from '@/config/activities';
+import type { ActivityConfig, CommonActivityFields } from '@/config/records';
+import { FakeClock } from '@/lib/fakeClock';
+import { FakeAdsSdk } from '@/platform/ads-sdk/fake';
 import { InterstitialAdUnit } from './InterstitialAdUnit';
 import { InterstitialManager } from './InterstitialManager';
 

@@ -1,11 +1,8 @@
-import type { Clock } from '../../lib/clock';
-import type { ActivityConfig } from '../../config/records';
-import type {
-  NavigationContinuation,
-  NavigationParticipant,
-} from '../../lib/navigationParticipant';
+import type { Clock } from '@/lib/clock';
+import type { ActivityConfig } from '@/config/records';
+import type { NavigationContinuation, NavigationParticipant } from '@/lib/navigationParticipant';
 import type { InterstitialAdUnit, InterstitialOwner } from './InterstitialAdUnit';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** What the pacing reads from the ping service. */
 export interface InterstitialPing {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { AppConfigContext } from '../../config/AppConfigContext';
-import { buildAppConfig, buildRatePromptSettings } from '../../config/appConfig';
-import { base64Encode, utf8Bytes } from '../../lib/base64';
-import { DialogStack } from '../../lib/dialogs/DialogStack';
-import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
-import { DialogHost } from '../../shell/DialogHost';
-import { ShellServicesContext, type ShellServices } from '../../shell/ShellServices';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { buildAppConfig, buildRatePromptSettings } from '@/config/appConfig';
+import { base64Encode, utf8Bytes } from '@/lib/base64';
+import { DialogStack } from '@/lib/dialogs/DialogStack';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
+import { DialogHost } from '@/shell/DialogHost';
+import { ShellServicesContext, type ShellServices } from '@/shell/ShellServices';
 import { consentNoticeOn } from './ConsentNoticeDialog';
 import { decodeNoticeBody } from './noticeBody';
-import { actSettled } from '../../lib/actSettled';
+import { actSettled } from '@/lib/actSettled';
 
 const base = buildAppConfig(buildRatePromptSettings());
 

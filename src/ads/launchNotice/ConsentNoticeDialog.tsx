@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppConfig } from '../../config/AppConfigContext';
-import type { DialogHandle, DialogStack } from '../../lib/dialogs/DialogStack';
-import { ModalDialog } from '../../lib/dialogs/ModalDialog';
-import type { UrlLauncher } from '../../platform/url-launcher/types';
+import { useAppConfig } from '@/config/AppConfigContext';
+import type { DialogHandle, DialogStack } from '@/lib/dialogs/DialogStack';
+import { ModalDialog } from '@/lib/dialogs/ModalDialog';
+import type { UrlLauncher } from '@/platform/url-launcher/types';
 import { NoticeContent } from './NoticeContent';
 import { decodeNoticeBody } from './noticeBody';
-import { logRejection } from '../../platform/dev-log/logRejection';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 interface Props {
   readonly onOpenLink: (url: string) => void;

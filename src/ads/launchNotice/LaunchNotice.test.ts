@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '../../platform/preferences/fake';
+import { MemoryPreferences } from '@/platform/preferences/fake';
 import { LAUNCH_NOTICE_KEY, LaunchNotice } from './LaunchNotice';
 
 const flush = async () => {

@@ -1,7 +1,7 @@
-import type { DiagnosticPrint } from '../../lib/diagnosticPrint';
-import type { DialogHandle } from '../../lib/dialogs/DialogStack';
-import type { Preferences } from '../../platform/preferences/types';
-import { logRejection } from '../../platform/dev-log/logRejection';
+import type { DiagnosticPrint } from '@/lib/diagnosticPrint';
+import type { DialogHandle } from '@/lib/dialogs/DialogStack';
+import type { Preferences } from '@/platform/preferences/types';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
 

@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FakeAdViews } from '../../platform/ad-views/fake';
-import { globalThemeValue } from '../../config/themes';
-import { DashboardCardGrid } from '../../shell/dashboard/DashboardCardGrid';
-import { DashboardBody } from '../../shell/dashboard/DashboardPage';
+import { FakeAdViews } from '@/platform/ad-views/fake';
+import { globalThemeValue } from '@/config/themes';
+import { DashboardCardGrid } from '@/shell/dashboard/DashboardCardGrid';
+import { DashboardBody } from '@/shell/dashboard/DashboardPage';
 import {
   cellOf,
   fakeServices,
@@ -13,7 +13,7 @@ import {
   radioCard,
   renderInShell,
   scrollGrid,
-} from '../../shell/dashboard/testFixtures';
+} from '@/shell/dashboard/testFixtures';
 import { createNativeAdSlot, NativeAdCard } from './NativeAdCard';
 import { nativeAdStyleOptions } from './nativeAdStyleOptions';
 

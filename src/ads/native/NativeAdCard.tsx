@@ -1,11 +1,11 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { MaterialIcons } from '../../config/materialIcons';
-import type { DashboardActivity } from '../../config/records';
-import { toRgba } from '../../config/color';
-import { usePageTheme } from '../../config/ThemeContext';
-import type { AdViewDeps } from '../adsDeps';
+import { MaterialIcons } from '@/config/materialIcons';
+import type { DashboardActivity } from '@/config/records';
+import { toRgba } from '@/config/color';
+import { usePageTheme } from '@/config/ThemeContext';
+import type { AdViewDeps } from '@/ads/adsDeps';
 import { NativeAdView } from './NativeAdView';
 import { AD_MOB_NATIVE, pickNativeAdCard, type NativeAdCardSpec } from './pickNativeAdCard';
 

@@ -1,4 +1,4 @@
-import { AdUnit } from '../AdUnit';
+import { AdUnit } from '@/ads/AdUnit';
 
 /** A configured native-ad unit. */
 export class NativeAdUnit extends AdUnit {}

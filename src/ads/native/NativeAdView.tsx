@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { usePageTheme } from '../../config/ThemeContext';
-import { EMPTY_AD_REQUEST, type NativeAdHandle } from '../../platform/ad-views/types';
-import { VELKARY_NATIVE_AD } from '../../platform/ad-views/nativeAdFactories';
-import type { AdViewDeps } from '../adsDeps';
+import { usePageTheme } from '@/config/ThemeContext';
+import { EMPTY_AD_REQUEST, type NativeAdHandle } from '@/platform/ad-views/types';
+import { VELKARY_NATIVE_AD } from '@/platform/ad-views/nativeAdFactories';
+import type { AdViewDeps } from '@/ads/adsDeps';
 import { nativeAdStyleOptions } from './nativeAdStyleOptions';
 
 export interface NativeAdViewProps<U extends { readonly unitId: string }> {

@@ -1,7 +1,7 @@
 import { nativeAdStyleOptions } from './nativeAdStyleOptions';
 import { pickNativeAdCard } from './pickNativeAdCard';
-import { globalThemeValue } from '../../config/themes';
-import { NativeAdKinds } from '../../config/records';
+import { globalThemeValue } from '@/config/themes';
+import { NativeAdKinds } from '@/config/records';
 
 test('the generated look gives these options, in this key order', () => {
   expect(JSON.stringify(nativeAdStyleOptions(globalThemeValue().scheme))).toBe(

@@ -1,6 +1,6 @@
-import type { AppColorScheme } from '../../config/look';
-import { argbHex } from '../../lib/argbHex';
-import type { NativeAdCustomOptions } from '../../platform/ad-views/types';
+import type { AppColorScheme } from '@/config/look';
+import { argbHex } from '@/lib/argbHex';
+import type { NativeAdCustomOptions } from '@/platform/ad-views/types';
 
 /** The text styles handed to the native-ad factory, in the order it reads them. */
 export function nativeAdStyleOptions(scheme: AppColorScheme): NativeAdCustomOptions {

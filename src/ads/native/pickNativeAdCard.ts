@@ -1,5 +1,5 @@
-import type { NativeAdKinds } from '../../config/records';
-import { pickUniform } from '../shuffle';
+import type { NativeAdKinds } from '@/config/records';
+import { pickUniform } from '@/ads/shuffle';
 
 export const AD_MOB_NATIVE = 'adMobNative';
 

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { Navigator, OverlayReporter } from '../../shell/ShellServices';
+import type { Navigator, OverlayReporter } from '@/shell/ShellServices';
 import type { RouteEventTracker } from './RouteEventTracker';
 
 type Ref = NavigationContainerRefWithCurrent<Record<string, undefined>>;

@@ -1,5 +1,5 @@
-import type { RouteObserver } from '../../lib/routeObserver';
-import type { ActiveAudioController } from '../ActiveAudioController';
+import type { RouteObserver } from '@/lib/routeObserver';
+import type { ActiveAudioController } from '@/app/ActiveAudioController';
 
 /** Passes each pushed or revealed route name to the active-audio holder. */
 export function orientationRouteObserver(activeAudio: ActiveAudioController): RouteObserver {

@@ -1,5 +1,5 @@
 import { RouteEventTracker, type PageEntry } from './RouteEventTracker';
-import type { RouteInfo, RouteObserver } from '../../lib/routeObserver';
+import type { RouteInfo, RouteObserver } from '@/lib/routeObserver';
 
 const n = (r: RouteInfo | null) => (r ? (r.name ?? (r.isPageRoute ? '?' : 'overlay')) : null);
 

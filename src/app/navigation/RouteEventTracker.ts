@@ -1,4 +1,4 @@
-import type { RouteInfo, RouteObserver } from '../../lib/routeObserver';
+import type { RouteInfo, RouteObserver } from '@/lib/routeObserver';
 
 export interface PageEntry {
   readonly key: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StateHolder } from '../StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** How a dialog went away: one of its own buttons, or a tap outside / the back key. */
 export type DialogEnd = 'closed' | 'dismissed';

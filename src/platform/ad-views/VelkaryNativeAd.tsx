@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { parseArgbHex } from '../../lib/argbHex';
+import { parseArgbHex } from '@/lib/argbHex';
 import type { NativeAdCustomOptions, NativeAdFactoryProps } from './types';
 
 const rgba = (c: number): string =>

@@ -11,7 +11,7 @@ import {
 } from './types';
 
 import { isStreamAddress, UNPLAYABLE_SOURCE_CODE } from './playlistCore';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 const identity = (n: number) => Array.from({ length: n }, (_, i) => i);
 

@@ -9,7 +9,7 @@ import {
   type EngineProcessingState,
   PlatformAudioError,
 } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 export * from './types';
 

@@ -11,7 +11,7 @@ import {
   type SequenceState,
 } from './types';
 import { orderWithout, randomOrder, relativeIndex, successorAfterRemoval } from './web/order';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 interface PendingLoad {
   resolve(): void;

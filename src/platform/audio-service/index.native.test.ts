@@ -1,7 +1,7 @@
 import type { AudioPlayer } from 'expo-audio';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { ExpoAudioEngine } from '../audio-engine/index.native';
+import { ExpoAudioEngine } from '@/platform/audio-engine/index.native';
 import { audioService, ExpoAudioService } from './index.native';
 import {
   type AudioServiceSettings,

@@ -1,7 +1,7 @@
 import { type AudioMetadata, type AudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { combineLatest, type Observable } from 'rxjs';
 
-import { lockScreenPlayer } from '../audio-engine/index.native';
+import { lockScreenPlayer } from '@/platform/audio-engine/index.native';
 import type { AudioService, AudioServiceSettings, MediaItem, ServiceAudioHandler } from './types';
 
 export * from './types';

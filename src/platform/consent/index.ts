@@ -1,6 +1,6 @@
-import { CONSENT_OUTCOMES, webAdsOutcome } from '../ads-sdk/web/testOutcomes';
+import { CONSENT_OUTCOMES, webAdsOutcome } from '@/platform/ads-sdk/web/testOutcomes';
 import type { ConsentForm, ConsentStatus } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /**
  * Browsers answer as a region without consent requirements; tests choose another status, or a

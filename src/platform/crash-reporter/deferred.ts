@@ -1,6 +1,6 @@
 import type { CrashReporter, CrashReportOptions } from './types';
-import type { RouteObserver } from '../../lib/routeObserver';
-import { logRejection } from '../dev-log/logRejection';
+import type { RouteObserver } from '@/lib/routeObserver';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 type Call = (reporter: CrashReporter) => void | Promise<void>;
 

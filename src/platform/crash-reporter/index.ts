@@ -1,5 +1,5 @@
 import { DeferredCrashReporter } from './deferred';
-import { afterFirstScreen } from '../first-screen';
+import { afterFirstScreen } from '@/platform/first-screen';
 import type { CrashReporter } from './types';
 
 // The SDK is a large download: it comes after the first screen, and reports wait for it.

@@ -1,6 +1,6 @@
 import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './types';
-import type { RouteInfo, RouteObserver } from '../../lib/routeObserver';
-import { promiseTry } from '../../lib/promiseTry';
+import type { RouteInfo, RouteObserver } from '@/lib/routeObserver';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** What the reporter uses of a Sentry SDK; the browser and React Native SDKs both offer it. */
 export interface SentrySdk<E> {

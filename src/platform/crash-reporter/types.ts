@@ -1,4 +1,4 @@
-import type { RouteObserver } from '../../lib/routeObserver';
+import type { RouteObserver } from '@/lib/routeObserver';
 
 /** The report as the before-send callback sees it; only its tag map is ours to change. */
 export interface CrashEvent {

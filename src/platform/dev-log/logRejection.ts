@@ -1,4 +1,4 @@
-import { failureText } from '../../lib/consoleLine';
+import { failureText } from '@/lib/consoleLine';
 import { devLog } from '.';
 import type { DevLog } from './types';
 

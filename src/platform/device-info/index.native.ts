@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 export const deviceInfo: DeviceInfo = {
   androidSdkLevel() {

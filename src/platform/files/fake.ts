@@ -1,5 +1,5 @@
 import type { FilesPort } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** Files for tests: assets by name, written files kept in memory under "/tmp". */
 export class FakeFiles implements FilesPort {

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import { BUNDLED_ASSETS } from './bundledAssets';
 import type { FilesPort } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** The absolute path of a file address ("file:///data/…" gives "/data/…"), still URI-escaped. */
 export function absolutePathOf(fileUri: string): string {

@@ -1,6 +1,6 @@
 import type { BundledModule } from './bundledAssets';
 import type { FilesPort } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 export interface WebFilesDeps {
   readonly assets: Readonly<Record<string, BundledModule>>;

@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsHandle, FirebasePort } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 export class FakeFirebase implements FirebasePort {
   failure: Error | null = null;

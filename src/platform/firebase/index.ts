@@ -1,6 +1,6 @@
 import { WebFirebase } from './webFirebase';
 import type { FirebasePort, FirebaseWebOptions } from './types';
-import { afterFirstScreen } from '../first-screen';
+import { afterFirstScreen } from '@/platform/first-screen';
 
 /**
  * The browser's Firebase, started with the configured web options. Nothing waits for its start,

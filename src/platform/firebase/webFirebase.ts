@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsHandle, FirebasePort, FirebaseWebOptions } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** The parts of the firebase JS SDK we call, loaded only once a start is asked for. */
 export interface FirebaseWebSdk {

@@ -1,4 +1,4 @@
-import { devLog as defaultDevLog, type DevLog } from '../dev-log';
+import { devLog as defaultDevLog, type DevLog } from '@/platform/dev-log';
 import type { FlurryEventStatus, FlurryPort } from './types';
 
 /**

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/platform/http/testing/nodeFetchEnvironment.js
  */
-import type { Clock } from '../../lib/clock';
+import type { Clock } from '@/lib/clock';
 import { classifyFetchFailure } from './fetchFailure';
 import { FetchHttpClient } from './FetchHttpClient';
 import { nodeGlobals } from './testing/nodeGlobals';

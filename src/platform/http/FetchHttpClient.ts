@@ -1,7 +1,7 @@
-import { systemClock, type Clock } from '../../lib/clock';
+import { systemClock, type Clock } from '@/lib/clock';
 import { classifyFetchFailure, failureText } from './fetchFailure';
 import { HttpError, type HttpClient, type HttpRequestOptions, type HttpResponse } from './types';
-import { logRejection } from '../dev-log/logRejection';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 /** The part of a body stream the client reads. */
 interface BodyReaderLike {

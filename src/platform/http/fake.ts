@@ -1,4 +1,4 @@
-import { utf8Bytes } from '../../lib/base64';
+import { utf8Bytes } from '@/lib/base64';
 import {
   HttpError,
   type HttpClient,
@@ -6,7 +6,7 @@ import {
   type HttpRequestOptions,
   type HttpResponse,
 } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 export interface FakeReply {
   readonly status?: number;

@@ -1,12 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { orientation } from './index.native';
-import { devLog } from '../dev-log';
+import { devLog } from '@/platform/dev-log';
 
 jest.mock('expo-screen-orientation', () => ({
   Orientation: { PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
   lockPlatformAsync: jest.fn(),
 }));
-jest.mock('../dev-log', () => ({ devLog: { log: jest.fn() } }));
+jest.mock('@/platform/dev-log', () => ({ devLog: { log: jest.fn() } }));
 
 const lock = ScreenOrientation.lockPlatformAsync as jest.Mock;
 const log = devLog.log as jest.Mock;

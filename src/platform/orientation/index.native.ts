@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { Orientation, OrientationPort } from './types';
-import { devLog } from '../dev-log';
+import { devLog } from '@/platform/dev-log';
 
 const LOCKS: Record<Orientation, ScreenOrientation.Orientation> = {
   portraitUp: ScreenOrientation.Orientation.PORTRAIT_UP,

@@ -1,6 +1,6 @@
 import type { Orientation, OrientationPort } from './types';
-import { devLog } from '../dev-log';
-import { logRejection } from '../dev-log/logRejection';
+import { devLog } from '@/platform/dev-log';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 type LockableOrientation = { lock?: (o: string) => Promise<void>; unlock?: () => void };
 

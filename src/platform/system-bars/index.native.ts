@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { NavigationBar } from 'expo-navigation-bar';
 import type { SystemBarsPort, SystemBarsStyle } from './types';
-import { devLog } from '../dev-log';
+import { devLog } from '@/platform/dev-log';
 
 export const systemBars: SystemBarsPort = {
   apply(style: SystemBarsStyle) {

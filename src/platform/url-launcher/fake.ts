@@ -1,5 +1,5 @@
 import type { UrlLauncher } from './types';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** Records what was opened; addresses matching `refuse` cannot be opened. */
 export class FakeUrlLauncher implements UrlLauncher {

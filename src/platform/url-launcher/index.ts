@@ -1,6 +1,6 @@
 import type { UrlLauncher } from './types';
 import { isOpenableInBrowser } from './webSchemes';
-import { promiseTry } from '../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** A new tab that cannot reach back into the app's page. */
 export const urlLauncher: UrlLauncher = {

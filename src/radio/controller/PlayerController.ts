@@ -1,21 +1,20 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { systemClock, type Clock } from '../../lib/clock';
+import { systemClock, type Clock } from '@/lib/clock';
+import { StateHolder, type Listener, type StateSource, type Unsubscribe } from '@/lib/StateHolder';
+import { SubscriptionBag } from '@/lib/SubscriptionBag';
+import type { ServicePlaybackState } from '@/platform/audio-service/types';
+import type { DevLog } from '@/platform/dev-log/types';
+import type { FilesPort } from '@/platform/files/types';
+import type { ActiveAudio, ActiveAudioView } from '@/radio/activeAudio';
+import type { AudioHandlerHolder } from '@/radio/handler/AudioHandlerHolder';
 import {
-  StateHolder,
-  type Listener,
-  type StateSource,
-  type Unsubscribe,
-} from '../../lib/StateHolder';
-import { SubscriptionBag } from '../../lib/SubscriptionBag';
-import type { ServicePlaybackState } from '../../platform/audio-service/types';
-import type { DevLog } from '../../platform/dev-log/types';
-import type { FilesPort } from '../../platform/files/types';
-import type { ActiveAudio, ActiveAudioView } from '../activeAudio';
-import type { AudioHandlerHolder } from '../handler/AudioHandlerHolder';
-import { disposeHandler, loadBackgroundImage, sendPlayerError } from '../handler/customActions';
-import type { PlayerAudioHandler } from '../handler/PlayerAudioHandler';
-import type { StartAudioService } from '../handler/startAudioService';
-import { playerErrors, type PlayerError } from '../PlayerError';
+  disposeHandler,
+  loadBackgroundImage,
+  sendPlayerError,
+} from '@/radio/handler/customActions';
+import type { PlayerAudioHandler } from '@/radio/handler/PlayerAudioHandler';
+import type { StartAudioService } from '@/radio/handler/startAudioService';
+import { playerErrors, type PlayerError } from '@/radio/PlayerError';
 import {
   initialPlayerState,
   samePlayerState,
@@ -23,9 +22,9 @@ import {
   type PlayerState,
   type PlayerStateChanges,
   type TrackItem,
-} from '../PlayerState';
-import { freshStationCopy } from '../trackItem';
-import { logRejection } from '../../platform/dev-log/logRejection';
+} from '@/radio/PlayerState';
+import { freshStationCopy } from '@/radio/trackItem';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 /** The latest current item, queue and playback state of the held handler, taken together. */
 export interface PlaybackSnapshot {

@@ -1,10 +1,10 @@
-import type { PlaylistSource, RadioPlayerActivity } from '../../config/records';
-import { diagnosticPrint, type DiagnosticPrint } from '../../lib/diagnosticPrint';
-import { isNetworkFailure } from '../../platform/http/types';
-import type { ActiveAudio } from '../activeAudio';
-import { playerErrors } from '../PlayerError';
-import type { PlaylistFetchPorts } from '../playlist/fetchPlaylistText';
-import { PlaylistLoader } from '../playlist/PlaylistLoader';
+import type { PlaylistSource, RadioPlayerActivity } from '@/config/records';
+import { diagnosticPrint, type DiagnosticPrint } from '@/lib/diagnosticPrint';
+import { isNetworkFailure } from '@/platform/http/types';
+import type { ActiveAudio } from '@/radio/activeAudio';
+import { playerErrors } from '@/radio/PlayerError';
+import type { PlaylistFetchPorts } from '@/radio/playlist/fetchPlaylistText';
+import { PlaylistLoader } from '@/radio/playlist/PlaylistLoader';
 import { PlayerController, type PlayerControllerDeps } from './PlayerController';
 
 export interface RadioPlayerDeps extends PlayerControllerDeps, PlaylistFetchPorts {

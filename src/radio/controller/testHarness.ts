@@ -1,14 +1,14 @@
-import { fakeEngineFactory, type FakeAudioEngine } from '../../platform/audio-engine/fake';
-import { FakeAudioService } from '../../platform/audio-service/fake';
-import { FakeFiles } from '../../platform/files/fake';
-import { FakeHttpClient } from '../../platform/http/fake';
-import { TableTextEncodings } from '../../platform/http/tableEncodings';
-import type { TextEncodingRegistry } from '../../platform/http/types';
-import { AudioHandlerHolder } from '../handler/AudioHandlerHolder';
-import { RadioAudioHandler } from '../handler/RadioAudioHandler';
-import { createAudioServiceStarter } from '../handler/startAudioService';
-import type { TrackItem } from '../PlayerState';
-import { FakeActiveAudio, FakeLifecycle } from '../testing/fakes';
+import { fakeEngineFactory, type FakeAudioEngine } from '@/platform/audio-engine/fake';
+import { FakeAudioService } from '@/platform/audio-service/fake';
+import { FakeFiles } from '@/platform/files/fake';
+import { FakeHttpClient } from '@/platform/http/fake';
+import { TableTextEncodings } from '@/platform/http/tableEncodings';
+import type { TextEncodingRegistry } from '@/platform/http/types';
+import { AudioHandlerHolder } from '@/radio/handler/AudioHandlerHolder';
+import { RadioAudioHandler } from '@/radio/handler/RadioAudioHandler';
+import { createAudioServiceStarter } from '@/radio/handler/startAudioService';
+import type { TrackItem } from '@/radio/PlayerState';
+import { FakeActiveAudio, FakeLifecycle } from '@/radio/testing/fakes';
 import { RadioPlayerController, type RadioPlayerDeps } from './RadioPlayerController';
 
 export const ROUTE = '/radio';

@@ -1,8 +1,8 @@
-import { BaseAudioHandler } from '../../platform/audio-service/BaseAudioHandler';
-import type { AudioEngine } from '../../platform/audio-engine/types';
-import { LatestSubject } from '../LatestSubject';
-import type { PlayerError } from '../PlayerError';
-import type { TrackItem } from '../PlayerState';
+import { BaseAudioHandler } from '@/platform/audio-service/BaseAudioHandler';
+import type { AudioEngine } from '@/platform/audio-engine/types';
+import { LatestSubject } from '@/radio/LatestSubject';
+import type { PlayerError } from '@/radio/PlayerError';
+import type { TrackItem } from '@/radio/PlayerState';
 
 /** The common base of the app's audio handlers: the service's streams plus an error stream. */
 export abstract class PlayerAudioHandler extends BaseAudioHandler {

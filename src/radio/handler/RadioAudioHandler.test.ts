@@ -1,8 +1,8 @@
-import { fakeEngineFactory, type FakeAudioEngine } from '../../platform/audio-engine/fake';
-import { PlayerError } from '../PlayerError';
-import type { TrackItem } from '../PlayerState';
-import { makeTrackItem } from '../trackItem';
-import { FakeActiveAudio, FakeLifecycle, settle, stations } from '../testing/fakes';
+import { fakeEngineFactory, type FakeAudioEngine } from '@/platform/audio-engine/fake';
+import { PlayerError } from '@/radio/PlayerError';
+import type { TrackItem } from '@/radio/PlayerState';
+import { makeTrackItem } from '@/radio/trackItem';
+import { FakeActiveAudio, FakeLifecycle, settle, stations } from '@/radio/testing/fakes';
 import { RadioAudioHandler } from './RadioAudioHandler';
 
 interface Setup {

@@ -7,17 +7,17 @@ import {
   type LoopMode,
   type PlaybackEvent,
   type SequenceState,
-} from '../../platform/audio-engine/types';
-import type { RepeatMode, ShuffleMode } from '../../platform/audio-service/types';
-import type { AppLifecycle, LifecycleObserver } from '../../platform/lifecycle/types';
-import { STOPPED_ROUTE, type ActiveAudio } from '../activeAudio';
-import { playerErrors } from '../PlayerError';
-import type { TrackItem } from '../PlayerState';
-import { withArtUri } from '../trackItem';
+} from '@/platform/audio-engine/types';
+import type { RepeatMode, ShuffleMode } from '@/platform/audio-service/types';
+import type { AppLifecycle, LifecycleObserver } from '@/platform/lifecycle/types';
+import { STOPPED_ROUTE, type ActiveAudio } from '@/radio/activeAudio';
+import { playerErrors } from '@/radio/PlayerError';
+import type { TrackItem } from '@/radio/PlayerState';
+import { withArtUri } from '@/radio/trackItem';
 import { CUSTOM_ACTION } from './customActions';
 import { COMPACT_CONTROL_INDICES, notificationControls, SYSTEM_ACTIONS } from './mediaControls';
 import { PlayerAudioHandler } from './PlayerAudioHandler';
-import { logRejection } from '../../platform/dev-log/logRejection';
+import { logRejection } from '@/platform/dev-log/logRejection';
 
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
 const MAX_RETRY_INDEX = 5;

@@ -1,5 +1,5 @@
-import type { ServiceAudioHandler } from '../../platform/audio-service/types';
-import type { PlayerError } from '../PlayerError';
+import type { ServiceAudioHandler } from '@/platform/audio-service/types';
+import type { PlayerError } from '@/radio/PlayerError';
 
 /** The names of the custom actions the app's handlers answer to. */
 export const CUSTOM_ACTION = {

@@ -2,7 +2,7 @@ import type {
   AudioServiceSettings,
   MediaAction,
   MediaControl,
-} from '../../platform/audio-service/types';
+} from '@/platform/audio-service/types';
 
 export const PREVIOUS_CONTROL: MediaControl = Object.freeze({
   androidIcon: 'drawable/audio_service_skip_to_previous',

@@ -1,6 +1,6 @@
-import { fakeEngineFactory } from '../../platform/audio-engine/fake';
-import { FakeAudioService } from '../../platform/audio-service/fake';
-import { FakeActiveAudio, FakeLifecycle, stations } from '../testing/fakes';
+import { fakeEngineFactory } from '@/platform/audio-engine/fake';
+import { FakeAudioService } from '@/platform/audio-service/fake';
+import { FakeActiveAudio, FakeLifecycle, stations } from '@/radio/testing/fakes';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { RadioAudioHandler } from './RadioAudioHandler';
 import { createAudioServiceStarter } from './startAudioService';

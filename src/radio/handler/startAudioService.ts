@@ -1,6 +1,6 @@
-import type { AudioService } from '../../platform/audio-service/types';
-import type { ActiveAudio } from '../activeAudio';
-import type { TrackItem } from '../PlayerState';
+import type { AudioService } from '@/platform/audio-service/types';
+import type { ActiveAudio } from '@/radio/activeAudio';
+import type { TrackItem } from '@/radio/PlayerState';
 import { audioServiceSettings } from './mediaControls';
 import {
   makeRadioAudioHandler,

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { toRgba, type Argb } from '../../config/color';
+import { toRgba, type Argb } from '@/config/color';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useShellServices } from '../../shell/ShellServices';
+import { useShellServices } from '@/shell/ShellServices';
 
 interface Props {
   /** Closes the sheet; run by the backdrop, the back button and a pop of the navigator. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { toRgba, type Argb } from '../../config/color';
+import { toRgba, type Argb } from '@/config/color';
 
 interface Props {
   /** Width and height of the box. */

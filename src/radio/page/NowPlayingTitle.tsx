@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textStyleOf } from '../../config/fonts';
-import { usePageTheme } from '../../config/ThemeContext';
+import { textStyleOf } from '@/config/fonts';
+import { usePageTheme } from '@/config/ThemeContext';
 import { usePlayerState } from './PlayerControllerContext';
 import { nowPlayingRebuildCondition } from './rebuildConditions';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Svg from 'react-native-svg';
-import { usePageTheme } from '../../config/ThemeContext';
-import type { PlayerState } from '../PlayerState';
+import { usePageTheme } from '@/config/ThemeContext';
+import type { PlayerState } from '@/radio/PlayerState';
 import { ICON_GRID } from './playPauseShape';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { CircularProgress } from './CircularProgress';

@@ -1,8 +1,8 @@
 import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ServiceProcessingState } from '../../platform/audio-service/types';
-import type { PlayerStateChanges } from '../PlayerState';
+import type { ServiceProcessingState } from '@/platform/audio-service/types';
+import type { PlayerStateChanges } from '@/radio/PlayerState';
 import { NowPlayingTitle } from './NowPlayingTitle';
 import { PlayerControlRow } from './PlayerControlRow';
 import { PlayPauseButton } from './PlayPauseButton';

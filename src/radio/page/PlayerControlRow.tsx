@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RadioPlayerActivity } from '../../config/records';
-import type { TrackItem } from '../PlayerState';
+import type { RadioPlayerActivity } from '@/config/records';
+import type { TrackItem } from '@/radio/PlayerState';
 import { PlayPauseButton } from './PlayPauseButton';
 import { usePlayerController } from './PlayerControllerContext';
 import { SkipButton } from './SkipButton';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import { useHolder, type RebuildCondition } from '../../lib/useHolder';
-import type { RadioPlayerController } from '../controller/RadioPlayerController';
-import type { PlayerState } from '../PlayerState';
+import { useHolder, type RebuildCondition } from '@/lib/useHolder';
+import type { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
+import type { PlayerState } from '@/radio/PlayerState';
 import { playerFrames } from './playerFrames';
 
 /** The radio page's controller, offered to every view of the page. */

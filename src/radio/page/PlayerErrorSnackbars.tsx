@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { toRgba } from '../../config/color';
-import { textStyleOf } from '../../config/fonts';
-import { usePageTheme } from '../../config/ThemeContext';
-import type { PlayerError } from '../PlayerError';
-import type { PlayerState } from '../PlayerState';
+import { toRgba } from '@/config/color';
+import { textStyleOf } from '@/config/fonts';
+import { usePageTheme } from '@/config/ThemeContext';
+import type { PlayerError } from '@/radio/PlayerError';
+import type { PlayerState } from '@/radio/PlayerState';
 import { usePlayerController } from './PlayerControllerContext';
 
 export const SNACK_BAR_MS = 4000;

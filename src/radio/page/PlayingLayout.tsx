@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../config/materialIcons';
-import { toRgba, withOpacity } from '../../config/color';
-import type { RadioPlayerActivity } from '../../config/records';
-import { usePageTheme } from '../../config/ThemeContext';
-import type { TrackItem } from '../PlayerState';
+import { MaterialIcons } from '@/config/materialIcons';
+import { toRgba, withOpacity } from '@/config/color';
+import type { RadioPlayerActivity } from '@/config/records';
+import { usePageTheme } from '@/config/ThemeContext';
+import type { TrackItem } from '@/radio/PlayerState';
 import { NowPlayingTitle } from './NowPlayingTitle';
 import { PlayerControlRow } from './PlayerControlRow';
 import { SleepTimerButton } from './SleepTimerButton';

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { PlayerError, playerErrors } from '../PlayerError';
-import type { PlayerState } from '../PlayerState';
-import { makeTrackItem } from '../trackItem';
+import { PlayerError, playerErrors } from '@/radio/PlayerError';
+import type { PlayerState } from '@/radio/PlayerState';
+import { makeTrackItem } from '@/radio/trackItem';
 import { NowPlayingTitle } from './NowPlayingTitle';
 import { RadioPlayerBody } from './RadioPlayerBody';
 import { controlsTestbed, settleInAct, testActivity } from './testing/radioTestbed';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import type { StateSource } from '../../lib/StateHolder';
-import type { PlayerState } from '../PlayerState';
+import type { StateSource } from '@/lib/StateHolder';
+import type { PlayerState } from '@/radio/PlayerState';
 import { StyleSheet, View } from 'react-native';
-import type { RadioPlayerActivity } from '../../config/records';
-import { usePageTheme } from '../../config/ThemeContext';
-import { ErrorRetryView } from '../../shell/ErrorRetryView';
+import type { RadioPlayerActivity } from '@/config/records';
+import { usePageTheme } from '@/config/ThemeContext';
+import { ErrorRetryView } from '@/shell/ErrorRetryView';
 import { CircularProgress } from './CircularProgress';
 import { PlayerErrorSnackbars } from './PlayerErrorSnackbars';
 import { usePlayerController } from './PlayerControllerContext';

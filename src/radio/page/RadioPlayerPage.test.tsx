@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RadioPlayerController } from '../controller/RadioPlayerController';
+import { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
 import { m3u, pageTestbed, PLAYLIST_URL, settleInAct } from './testing/radioTestbed';
 
 beforeAll(() => MaterialIcons.loadFont());

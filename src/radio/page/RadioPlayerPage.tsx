@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useState } from 'react';
-import type { RadioPlayerActivity } from '../../config/records';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import type { ActiveAudio } from '../activeAudio';
+import type { RadioPlayerActivity } from '@/config/records';
+import { ActivityScaffold } from '@/shell/ActivityScaffold';
+import type { ActiveAudio } from '@/radio/activeAudio';
 import {
   createRadioPlayerController,
   type RadioPlayerDeps,
-} from '../controller/RadioPlayerController';
+} from '@/radio/controller/RadioPlayerController';
 import { PlayerControllerContext } from './PlayerControllerContext';
 import { LazyRadioPlayerBody } from './LazyRadioPlayerBody';
 import { useToggleAnimation } from './toggleAnimation';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MaterialIcons } from '../../config/materialIcons';
+import { MaterialIcons } from '@/config/materialIcons';
 import { IconButton } from 'react-native-paper';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { skipButtonRebuildCondition } from './rebuildConditions';

@@ -1,9 +1,9 @@
 import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { MaterialIcons } from '../../config/materialIcons';
+import { MaterialIcons } from '@/config/materialIcons';
 import { Button } from 'react-native-paper';
-import { toRgba, withOpacity } from '../../config/color';
-import { usePageTheme } from '../../config/ThemeContext';
+import { toRgba, withOpacity } from '@/config/color';
+import { usePageTheme } from '@/config/ThemeContext';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { sleepTimerRebuildCondition } from './rebuildConditions';
 import { remainingTimeText } from './remainingTimeText';

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { TimerPicker, type TimerPickerRef } from 'react-native-timer-picker';
-import { toRgba } from '../../config/color';
-import { textStyleOf } from '../../config/fonts';
-import { usePageTheme } from '../../config/ThemeContext';
+import { toRgba } from '@/config/color';
+import { textStyleOf } from '@/config/fonts';
+import { usePageTheme } from '@/config/ThemeContext';
 import { BottomSheet } from './BottomSheet';
 import type { SleepCountdown } from './sleepCountdown';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { toRgba } from '../../config/color';
-import { textStyleOf } from '../../config/fonts';
-import { shadeOrMain } from '../../config/look';
-import { usePageTheme } from '../../config/ThemeContext';
-import type { TrackItem } from '../PlayerState';
+import { toRgba } from '@/config/color';
+import { textStyleOf } from '@/config/fonts';
+import { shadeOrMain } from '@/config/look';
+import { usePageTheme } from '@/config/ThemeContext';
+import type { TrackItem } from '@/radio/PlayerState';
 import { usePlayerController } from './PlayerControllerContext';
 import { StationRow } from './StationRow';
 import { stationRowText } from './stationText';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { makeTrackItem } from '../trackItem';
+import { makeTrackItem } from '@/radio/trackItem';
 import { initialScrollOffset, PANEL_CURVE, StationListPanel } from './StationListPanel';
 import { controlsTestbed, settleInAct } from './testing/radioTestbed';
 import { ToggleAnimation } from './toggleAnimation';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
-import { toRgba } from '../../config/color';
-import { textStyleOf } from '../../config/fonts';
-import { shadeOrMain } from '../../config/look';
-import { usePageTheme } from '../../config/ThemeContext';
-import type { TrackItem } from '../PlayerState';
+import { toRgba } from '@/config/color';
+import { textStyleOf } from '@/config/fonts';
+import { shadeOrMain } from '@/config/look';
+import { usePageTheme } from '@/config/ThemeContext';
+import type { TrackItem } from '@/radio/PlayerState';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { stationPanelRebuildCondition } from './rebuildConditions';
 import { STATION_ROW_HEIGHT, StationRow } from './StationRow';

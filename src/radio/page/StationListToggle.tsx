@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '../../config/materialIcons';
+import { MaterialIcons } from '@/config/materialIcons';
 import { IconButton } from 'react-native-paper';
-import { toRgba, type Argb } from '../../config/color';
-import { usePageTheme } from '../../config/ThemeContext';
+import { toRgba, type Argb } from '@/config/color';
+import { usePageTheme } from '@/config/ThemeContext';
 import type { AnimationStatus, ToggleAnimation } from './toggleAnimation';
 
 interface Props {

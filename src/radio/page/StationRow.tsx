@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import { toRgba, type Argb } from '../../config/color';
+import { toRgba, type Argb } from '@/config/color';
 
 interface Props {
   readonly text: string;

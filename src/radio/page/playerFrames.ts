@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { FrameBatch } from '../../lib/frameBatch';
+import { FrameBatch } from '@/lib/frameBatch';
 
 /**
  * On web the radio page's views follow the controller at most once a frame: a tap's states reach

@@ -3,9 +3,9 @@ import {
   withChanges,
   type PlayerState,
   type PlayerStateChanges,
-} from '../PlayerState';
-import { PlayerError } from '../PlayerError';
-import { stations } from '../testing/fakes';
+} from '@/radio/PlayerState';
+import { PlayerError } from '@/radio/PlayerError';
+import { stations } from '@/radio/testing/fakes';
 import {
   bodyRebuildCondition,
   nowPlayingRebuildCondition,

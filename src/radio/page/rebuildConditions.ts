@@ -1,5 +1,5 @@
-import type { RebuildCondition } from '../../lib/useHolder';
-import type { PlayerState } from '../PlayerState';
+import type { RebuildCondition } from '@/lib/useHolder';
+import type { PlayerState } from '@/radio/PlayerState';
 
 type Condition = RebuildCondition<PlayerState>;
 

@@ -1,7 +1,7 @@
-import { initialPlayerState, type PlayerState } from '../PlayerState';
-import type { PlayerAudioHandler } from '../handler/PlayerAudioHandler';
-import { stations } from '../testing/fakes';
-import { freshStationCopy } from '../trackItem';
+import { initialPlayerState, type PlayerState } from '@/radio/PlayerState';
+import type { PlayerAudioHandler } from '@/radio/handler/PlayerAudioHandler';
+import { stations } from '@/radio/testing/fakes';
+import { freshStationCopy } from '@/radio/trackItem';
 import { skipAction } from './skipAction';
 
 const queue = stations(3);

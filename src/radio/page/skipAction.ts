@@ -1,5 +1,5 @@
-import type { PlayerAudioHandler } from '../handler/PlayerAudioHandler';
-import type { PlayerState } from '../PlayerState';
+import type { PlayerAudioHandler } from '@/radio/handler/PlayerAudioHandler';
+import type { PlayerState } from '@/radio/PlayerState';
 
 export type SkipDirection = 'previous' | 'next';
 

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../lib/clock';
+import type { Clock, TimerHandle } from '@/lib/clock';
 import { SleepCountdown } from './sleepCountdown';
 
 /** A clock whose time and timers move only when the test says so. */

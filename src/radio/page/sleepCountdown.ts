@@ -1,4 +1,4 @@
-import { systemClock, type Clock, type TimerHandle } from '../../lib/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/lib/clock';
 
 export const TICK_MS = 1000;
 

@@ -1,4 +1,4 @@
-import type { TrackItem } from '../PlayerState';
+import type { TrackItem } from '@/radio/PlayerState';
 
 /** A station's one-line text: its title, then " - " and its artist when it has one. */
 export function stationRowText(item: TrackItem): string {

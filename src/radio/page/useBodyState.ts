@@ -6,9 +6,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { FrameBatch } from '../../lib/frameBatch';
-import type { StateSource } from '../../lib/StateHolder';
-import type { PlayerState } from '../PlayerState';
+import type { FrameBatch } from '@/lib/frameBatch';
+import type { StateSource } from '@/lib/StateHolder';
+import type { PlayerState } from '@/radio/PlayerState';
 import { bodyRebuildCondition } from './rebuildConditions';
 
 /**

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FrameBatch } from '../../lib/frameBatch';
-import { StateHolder } from '../../lib/StateHolder';
+import { FrameBatch } from '@/lib/frameBatch';
+import { StateHolder } from '@/lib/StateHolder';
 import {
   initialPlayerState,
   withChanges,
   type PlayerState,
   type PlayerStateChanges,
-} from '../PlayerState';
+} from '@/radio/PlayerState';
 import { CONNECT_HOLD_MS, useDeferredBodyState } from './useBodyState';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
-import type { PlaylistSource } from '../../config/records';
-import type { TrackItem } from '../PlayerState';
-import { stationItem } from '../trackItem';
+import type { PlaylistSource } from '@/config/records';
+import type { TrackItem } from '@/radio/PlayerState';
+import { stationItem } from '@/radio/trackItem';
 import { fetchPlaylistText, type PlaylistFetchPorts } from './fetchPlaylistText';
 import { scanExtendedM3u } from './m3uScan';
 

@@ -1,6 +1,6 @@
-import { parseMediaType } from '../../platform/http/mediaType';
-import type { HttpClient, TextEncodingRegistry } from '../../platform/http/types';
-import type { PlaylistSource } from '../../config/records';
+import { parseMediaType } from '@/platform/http/mediaType';
+import type { HttpClient, TextEncodingRegistry } from '@/platform/http/types';
+import type { PlaylistSource } from '@/config/records';
 
 /** A playlist that has not fully come by then fails as a network time-out. */
 export const PLAYLIST_TIMEOUT_MS = 15_000;

@@ -1,21 +1,17 @@
 /**
  * @jest-environment ./src/platform/http/testing/nodeFetchEnvironment.js
  */
-import {
-  PlaylistSource,
-  type CommonActivityFields,
-  RadioPlayerActivity,
-} from '../../config/records';
-import { DecoderTextEncodings } from '../../platform/http/decoderEncodings';
-import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
-import { nodeGlobals } from '../../platform/http/testing/nodeGlobals';
-import { refusedAddress, TestServer } from '../../platform/http/testing/testServer';
-import { playbackHarness } from '../controller/testHarness';
+import { PlaylistSource, type CommonActivityFields, RadioPlayerActivity } from '@/config/records';
+import { DecoderTextEncodings } from '@/platform/http/decoderEncodings';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+import { nodeGlobals } from '@/platform/http/testing/nodeGlobals';
+import { refusedAddress, TestServer } from '@/platform/http/testing/testServer';
+import { playbackHarness } from '@/radio/controller/testHarness';
 import {
   createRadioPlayerController,
   type RadioPlayerController,
-} from '../controller/RadioPlayerController';
-import type { PlayerState } from '../PlayerState';
+} from '@/radio/controller/RadioPlayerController';
+import type { PlayerState } from '@/radio/PlayerState';
 import { PLAYLIST_MAX_BYTES } from './fetchPlaylistText';
 
 // The whole way: Node's fetch against a server on 127.0.0.1.

@@ -1,18 +1,18 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
-import { PlaylistSource } from '../../config/records';
-import { DecoderTextEncodings } from '../../platform/http/decoderEncodings';
-import type { FakeReply } from '../../platform/http/fake';
-import { TableTextEncodings } from '../../platform/http/tableEncodings';
+import { PlaylistSource } from '@/config/records';
+import { DecoderTextEncodings } from '@/platform/http/decoderEncodings';
+import type { FakeReply } from '@/platform/http/fake';
+import { TableTextEncodings } from '@/platform/http/tableEncodings';
 import type {
   HttpClient,
   HttpFailureKind,
   HttpRequestOptions,
   HttpResponse,
   TextEncodingRegistry,
-} from '../../platform/http/types';
-import { RadioPlayerController } from '../controller/RadioPlayerController';
-import { playbackHarness, ROUTE } from '../controller/testHarness';
-import type { TracksStatus } from '../PlayerState';
+} from '@/platform/http/types';
+import { RadioPlayerController } from '@/radio/controller/RadioPlayerController';
+import { playbackHarness, ROUTE } from '@/radio/controller/testHarness';
+import type { TracksStatus } from '@/radio/PlayerState';
 
 const ADDRESS = 'http://127.0.0.1:8090/list.m3u';
 const m3u = (...entries: string[]) => ['#EXTM3U', ...entries].join('\n');

@@ -1,8 +1,8 @@
-import { StateHolder } from '../../lib/StateHolder';
-import type { AppLifecycle, LifecycleObserver } from '../../platform/lifecycle/types';
-import type { ActiveAudio, ActiveAudioView } from '../activeAudio';
-import type { TrackItem } from '../PlayerState';
-import { makeTrackItem } from '../trackItem';
+import { StateHolder } from '@/lib/StateHolder';
+import type { AppLifecycle, LifecycleObserver } from '@/platform/lifecycle/types';
+import type { ActiveAudio, ActiveAudioView } from '@/radio/activeAudio';
+import type { TrackItem } from '@/radio/PlayerState';
+import { makeTrackItem } from '@/radio/trackItem';
 
 class RouteState implements ActiveAudioView {
   constructor(readonly activeRoute: string | null) {}

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '../../config/AppConfigContext';
-import { buildAppConfig, buildRatePromptSettings } from '../../config/appConfig';
-import { aboutEntryValue } from '../../config/activities';
-import { AboutActivity } from '../../config/records';
-import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { buildAppConfig, buildRatePromptSettings } from '@/config/appConfig';
+import { aboutEntryValue } from '@/config/activities';
+import { AboutActivity } from '@/config/records';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 
 function refusing(): FakeUrlLauncher {
   const launcher = new FakeUrlLauncher();
   launcher.refuse = () => true;
   return launcher;
 }
-import { ShellServicesContext, type ShellServices } from '../ShellServices';
-import { LinkOpeningContext } from '../links/LinkOpening';
-import { linkOpener } from '../links/openLink';
+import { ShellServicesContext, type ShellServices } from '@/shell/ShellServices';
+import { LinkOpeningContext } from '@/shell/links/LinkOpening';
+import { linkOpener } from '@/shell/links/openLink';
 import { AboutPage } from './AboutPage';
-import { actSettled } from '../../lib/actSettled';
+import { actSettled } from '@/lib/actSettled';
 
 const config = buildAppConfig(buildRatePromptSettings());
 const about = aboutEntryValue().activity;

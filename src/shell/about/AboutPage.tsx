@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AboutActivity } from '../../config/records';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { usePageTheme } from '../../config/ThemeContext';
-import { textStyleOf } from '../../config/fonts';
-import { toRgba, withOpacity } from '../../config/color';
-import { ActivityScaffold } from '../ActivityScaffold';
-import { useLinkTap } from '../links/LinkOpening';
+import type { AboutActivity } from '@/config/records';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { usePageTheme } from '@/config/ThemeContext';
+import { textStyleOf } from '@/config/fonts';
+import { toRgba, withOpacity } from '@/config/color';
+import { ActivityScaffold } from '@/shell/ActivityScaffold';
+import { useLinkTap } from '@/shell/links/LinkOpening';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 

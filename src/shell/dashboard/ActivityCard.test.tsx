@@ -3,10 +3,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityCard } from './ActivityCard';
 import { NativeAdCardFace } from './NativeAdCardFace';
 import { fakeServices, freshDashboard, radioCard, renderInShell } from './testFixtures';
-import { assetSource } from '../../config/assets';
-import type { ActivityCardSpec } from '../../config/records';
-import { NavigationHub } from '../../app/NavigationHub';
-import type { AnalyticsLogger } from '../../telemetry/analytics';
+import { assetSource } from '@/config/assets';
+import type { ActivityCardSpec } from '@/config/records';
+import { NavigationHub } from '@/app/NavigationHub';
+import type { AnalyticsLogger } from '@/telemetry/analytics';
 
 const { config, nativeCard } = freshDashboard();
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import type { ActivityCardSpec } from '../../config/records';
-import { toRgba } from '../../config/color';
-import { textStyleOf } from '../../config/fonts';
-import { usePageTheme } from '../../config/ThemeContext';
-import { ActivityBackground } from '../ActivityBackground';
-import { useShellServices } from '../ShellServices';
+import type { ActivityCardSpec } from '@/config/records';
+import { toRgba } from '@/config/color';
+import { textStyleOf } from '@/config/fonts';
+import { usePageTheme } from '@/config/ThemeContext';
+import { ActivityBackground } from '@/shell/ActivityBackground';
+import { useShellServices } from '@/shell/ShellServices';
 import { CardSurface } from './CardSurface';
 
 /** An image card that opens its activity through the navigation hub. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Insets } from '../../config/records';
-import { toRgba } from '../../config/color';
+import type { Insets } from '@/config/records';
+import { toRgba } from '@/config/color';
 
 interface Props {
   readonly color: number;

@@ -1,4 +1,4 @@
-import type { DashboardCardSpec } from '../../config/records';
+import type { DashboardCardSpec } from '@/config/records';
 import { ActivityCard } from './ActivityCard';
 import { NativeAdCardFace } from './NativeAdCardFace';
 

@@ -5,7 +5,7 @@ import { DashboardCardGrid } from './DashboardCardGrid';
 import { useCardRemoval, type CardRemovalNotice } from './cardRemoval';
 import { useKeepAlive } from './keepAlive';
 import { cellOf, layOutGrid, radioCard, scrollGrid } from './testFixtures';
-import type { DashboardCardSpec } from '../../config/records';
+import type { DashboardCardSpec } from '@/config/records';
 
 /** The removal notice each card was given, by card key. */
 let notices: Record<string, CardRemovalNotice>;

@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { DashboardCardSpec, GridCellSpec } from '../../config/records';
+import type { DashboardCardSpec, GridCellSpec } from '@/config/records';
 import { CardRemovalContext } from './cardRemoval';
 import { KeepAliveContext } from './keepAlive';
 import { layoutGrid, type CellRect, type GridLayout } from './gridLayout';

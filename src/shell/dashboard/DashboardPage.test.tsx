@@ -10,11 +10,11 @@ import {
   layOutGrid,
   renderInShell,
 } from './testFixtures';
-import type { DashboardActivity, DashboardCardSpec } from '../../config/records';
-import type { AppConfig } from '../../config/appConfig';
-import type { ShellServices } from '../ShellServices';
-import { assetSource } from '../../config/assets';
-import { useSearchBarController, useSearchController } from '../search/SearchContext';
+import type { DashboardActivity, DashboardCardSpec } from '@/config/records';
+import type { AppConfig } from '@/config/appConfig';
+import type { ShellServices } from '@/shell/ShellServices';
+import { assetSource } from '@/config/assets';
+import { useSearchBarController, useSearchController } from '@/shell/search/SearchContext';
 
 // Faces that can send their removal notice on a tap, in place of the real ones.
 jest.mock('./DashboardCardFace', () => ({

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
-import type { DashboardActivity } from '../../config/records';
-import { useAppConfig } from '../../config/AppConfigContext';
-import { PageThemeContext, toPaperTheme } from '../../config/ThemeContext';
-import { ActivityBackground } from '../ActivityBackground';
-import { BottomArea } from '../ActivityScaffold';
-import { SearchBarContext, SearchContext } from '../search/SearchContext';
-import { usePageSearch, useSearchBar } from '../search/usePageSearch';
-import { useShellServices } from '../ShellServices';
-import { useAfterEveryFrame } from '../useAfterEveryFrame';
-import { SYSTEM_DEFAULT_BARS, usePageSystemBars } from '../usePageSystemBars';
+import type { DashboardActivity } from '@/config/records';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { PageThemeContext, toPaperTheme } from '@/config/ThemeContext';
+import { ActivityBackground } from '@/shell/ActivityBackground';
+import { BottomArea } from '@/shell/ActivityScaffold';
+import { SearchBarContext, SearchContext } from '@/shell/search/SearchContext';
+import { usePageSearch, useSearchBar } from '@/shell/search/usePageSearch';
+import { useShellServices } from '@/shell/ShellServices';
+import { useAfterEveryFrame } from '@/shell/useAfterEveryFrame';
+import { SYSTEM_DEFAULT_BARS, usePageSystemBars } from '@/shell/usePageSystemBars';
 import { dashboardCards } from './dashboardCards';
 import { DashboardCardGrid, gridKeyOf } from './DashboardCardGrid';
 

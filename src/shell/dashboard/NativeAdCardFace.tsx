@@ -1,6 +1,6 @@
-import type { NativeAdCardSpec } from '../../config/records';
-import { ActivityBackground } from '../ActivityBackground';
-import { useShellServices } from '../ShellServices';
+import type { NativeAdCardSpec } from '@/config/records';
+import { ActivityBackground } from '@/shell/ActivityBackground';
+import { useShellServices } from '@/shell/ShellServices';
 import { CardSurface } from './CardSurface';
 import { useCardRemoval } from './cardRemoval';
 import { useKeepAlive } from './keepAlive';

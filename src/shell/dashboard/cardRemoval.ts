@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DashboardCardSpec } from '../../config/records';
+import type { DashboardCardSpec } from '@/config/records';
 
 /** Sends a card's removal notice to the nearest grid above it. */
 export type CardRemovalNotice = (card: DashboardCardSpec) => void;

@@ -1,7 +1,7 @@
 import { dashboardCards } from './dashboardCards';
 import { freshDashboard, radioCard } from './testFixtures';
-import { aboutEntryValue, RADIO_ROUTE } from '../../config/activities';
-import { AboutActivity, type ActivityEntry } from '../../config/records';
+import { aboutEntryValue, RADIO_ROUTE } from '@/config/activities';
+import { AboutActivity, type ActivityEntry } from '@/config/records';
 
 test('the cards follow the card links: the radio card, then the native-ad card', () => {
   const { activity, nativeCard, config } = freshDashboard();

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../config/appConfig';
-import { cardFor, type DashboardActivity, type DashboardCardSpec } from '../../config/records';
+import type { AppConfig } from '@/config/appConfig';
+import { cardFor, type DashboardActivity, type DashboardCardSpec } from '@/config/records';
 
 /**
  * The dashboard's cards in the order of its card links, built once and kept in `cachedCards`:

@@ -1,4 +1,4 @@
-import type { GridCellSpec } from '../../config/records';
+import type { GridCellSpec } from '@/config/records';
 
 export interface CellRect {
   readonly left: number;

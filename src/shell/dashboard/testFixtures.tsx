@@ -1,15 +1,15 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppConfigContext } from '../../config/AppConfigContext';
-import { buildAppConfig, buildRatePromptSettings, type AppConfig } from '../../config/appConfig';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { buildAppConfig, buildRatePromptSettings, type AppConfig } from '@/config/appConfig';
 import {
   aboutEntryValue,
   dashboardEntryValue,
   DASHBOARD_ROUTE,
   NATIVE_AD_CARD_KEY,
   radioPlayerEntry,
-} from '../../config/activities';
+} from '@/config/activities';
 import {
   DashboardActivity,
   makeCardKey,
@@ -17,8 +17,8 @@ import {
   type ActivityEntry,
   type CommonActivityFields,
   type NativeAdCardSpec,
-} from '../../config/records';
-import { ShellServicesContext, type ShellServices } from '../ShellServices';
+} from '@/config/records';
+import { ShellServicesContext, type ShellServices } from '@/shell/ShellServices';
 
 const commonOf = (a: CommonActivityFields): CommonActivityFields => ({
   route: a.route,

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { drawerValue, type AppDrawerConfig } from '../../config/drawer';
-import { dashboardEntryValue, radioPlayerEntry } from '../../config/activities';
-import { globalThemeValue } from '../../config/themes';
-import { currentOnMainColor } from '../../config/look';
-import { toRgba } from '../../config/color';
-import { ShellServicesContext, type ShellServices } from '../ShellServices';
+import { drawerValue, type AppDrawerConfig } from '@/config/drawer';
+import { dashboardEntryValue, radioPlayerEntry } from '@/config/activities';
+import { globalThemeValue } from '@/config/themes';
+import { currentOnMainColor } from '@/config/look';
+import { toRgba } from '@/config/color';
+import { ShellServicesContext, type ShellServices } from '@/shell/ShellServices';
 import { AppDrawer } from './AppDrawer';
 import { drawerTheme } from './drawerTheme';
 

@@ -1,15 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MaterialIcons } from '../../config/materialIcons';
-import type { AppDrawerConfig, DrawerItem } from '../../config/drawer';
-import type { ActivityConfig } from '../../config/records';
-import { PageThemeContext, usePageTheme } from '../../config/ThemeContext';
-import { textStyleOf } from '../../config/fonts';
-import { toRgba } from '../../config/color';
-import { ABOUT_ROUTE } from '../../config/activities';
-import type { AppTheme } from '../../config/look';
-import { ActivityBackground } from '../ActivityBackground';
-import { useShellServices } from '../ShellServices';
+import { MaterialIcons } from '@/config/materialIcons';
+import type { AppDrawerConfig, DrawerItem } from '@/config/drawer';
+import type { ActivityConfig } from '@/config/records';
+import { PageThemeContext, usePageTheme } from '@/config/ThemeContext';
+import { textStyleOf } from '@/config/fonts';
+import { toRgba } from '@/config/color';
+import { ABOUT_ROUTE } from '@/config/activities';
+import type { AppTheme } from '@/config/look';
+import { ActivityBackground } from '@/shell/ActivityBackground';
+import { useShellServices } from '@/shell/ShellServices';
 import { FaSolidIcon } from './FaSolidIcon';
 import { drawerTheme, type DividerLook } from './drawerTheme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { useFonts } from 'expo-font';
-import { FA5_SOLID_FONT } from '../../config/assets';
-import { toRgba } from '../../config/color';
+import { FA5_SOLID_FONT } from '@/config/assets';
+import { toRgba } from '@/config/color';
 
 // The family name @expo/vector-icons gives this face, so it is loaded once for both.
 const FAMILY = 'FontAwesome5Free-Solid';

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 
 function refusing(): FakeUrlLauncher {
   const launcher = new FakeUrlLauncher();
   launcher.refuse = () => true;
   return launcher;
 }
-import { LinkOpeningContext } from '../links/LinkOpening';
-import { linkOpener } from '../links/openLink';
+import { LinkOpeningContext } from '@/shell/links/LinkOpening';
+import { linkOpener } from '@/shell/links/openLink';
 import { MapButton } from './MapButton';
-import { actSettled } from '../../lib/actSettled';
+import { actSettled } from '@/lib/actSettled';
 
 function renderButton(launcher: FakeUrlLauncher) {
   const logged: string[] = [];

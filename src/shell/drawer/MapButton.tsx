@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { runningPlatform } from '../../platform/platform-info';
-import { useLinkTap } from '../links/LinkOpening';
+import { runningPlatform } from '@/platform/platform-info';
+import { useLinkTap } from '@/shell/links/LinkOpening';
 import { FaSolidIcon } from './FaSolidIcon';
 import { mapLink } from './mapLink';
 

@@ -1,4 +1,4 @@
-import type { AppDrawerConfig } from '../../config/drawer';
+import type { AppDrawerConfig } from '@/config/drawer';
 import {
   TEXT_STYLE_NAMES,
   currentOnMainColor,
@@ -7,8 +7,8 @@ import {
   type TextLook,
   type TextStyleName,
   type TextTheme,
-} from '../../config/look';
-import { withOpacity, type Argb } from '../../config/color';
+} from '@/config/look';
+import { withOpacity, type Argb } from '@/config/color';
 
 export interface DividerLook {
   readonly color: Argb;

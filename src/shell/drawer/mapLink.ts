@@ -1,4 +1,4 @@
-import type { RunningPlatform } from '../../platform/platform-info';
+import type { RunningPlatform } from '@/platform/platform-info';
 
 const APPLE_MAPS = 'https://maps.apple.com/?q=';
 const OSM_SEARCH = 'https://www.openstreetmap.org/search?query=';

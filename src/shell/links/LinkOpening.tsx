@@ -1,11 +1,11 @@
 import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { urlLauncher } from '../../platform/url-launcher';
-import { devLog, type DevLog } from '../../platform/dev-log';
-import { usePageTheme } from '../../config/ThemeContext';
-import { toRgba } from '../../config/color';
-import { textStyleOf } from '../../config/fonts';
+import { urlLauncher } from '@/platform/url-launcher';
+import { devLog, type DevLog } from '@/platform/dev-log';
+import { usePageTheme } from '@/config/ThemeContext';
+import { toRgba } from '@/config/color';
+import { textStyleOf } from '@/config/fonts';
 import { linkOpener, type OpenLink } from './openLink';
 
 export const LINK_FAILURE_MS = 4000;

@@ -1,4 +1,4 @@
-import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { linkOpener } from './openLink';
 
 /** Also records which links it was asked about. */

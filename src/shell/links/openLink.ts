@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/url-launcher/types';
+import type { UrlLauncher } from '@/platform/url-launcher/types';
 
 /** Web pages and map links; any other scheme (javascript:, data:, intent:, file:) is refused. */
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'geo', 'maps']);

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../lib/StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 import { FocusNode } from './FocusNode';
 
 export type SearchBarStateType = 'SearchBarHidden' | 'SearchBarShown';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePageTheme } from '../../config/ThemeContext';
-import { toRgba } from '../../config/color';
-import { useHolder } from '../../lib/useHolder';
+import { usePageTheme } from '@/config/ThemeContext';
+import { toRgba } from '@/config/color';
+import { useHolder } from '@/lib/useHolder';
 import type { SearchBarController } from './SearchBarController';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchField } from './SearchField';

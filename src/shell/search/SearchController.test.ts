@@ -1,4 +1,4 @@
-import { radioPlayerEntry } from '../../config/activities';
+import { radioPlayerEntry } from '@/config/activities';
 import {
   SearchController,
   type SearchResult,

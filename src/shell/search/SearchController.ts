@@ -1,5 +1,5 @@
-import { StateHolder } from '../../lib/StateHolder';
-import type { ActivityConfig, ActivityEntry } from '../../config/records';
+import { StateHolder } from '@/lib/StateHolder';
+import type { ActivityConfig, ActivityEntry } from '@/config/records';
 
 export interface SearchResult {
   readonly activity: ActivityConfig;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '../../config/materialIcons';
-import { usePageTheme } from '../../config/ThemeContext';
-import { toRgba, withOpacity } from '../../config/color';
-import { useHolder } from '../../lib/useHolder';
+import { MaterialIcons } from '@/config/materialIcons';
+import { usePageTheme } from '@/config/ThemeContext';
+import { toRgba, withOpacity } from '@/config/color';
+import { useHolder } from '@/lib/useHolder';
 import type { SearchBarController } from './SearchBarController';
 
 interface Props {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActivityScaffold } from '../ActivityScaffold';
-import { AppConfigContext } from '../../config/AppConfigContext';
-import { buildAppConfig, buildRatePromptSettings } from '../../config/appConfig';
-import { aboutEntryValue, dashboardEntryValue, radioPlayerEntry } from '../../config/activities';
-import { RadioPlayerActivity } from '../../config/records';
-import { ShellServicesContext, type ShellServices } from '../ShellServices';
+import { ActivityScaffold } from '@/shell/ActivityScaffold';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { buildAppConfig, buildRatePromptSettings } from '@/config/appConfig';
+import { aboutEntryValue, dashboardEntryValue, radioPlayerEntry } from '@/config/activities';
+import { RadioPlayerActivity } from '@/config/records';
+import { ShellServicesContext, type ShellServices } from '@/shell/ShellServices';
 import { useSearchController } from './SearchContext';
 import { tileTitle } from './SearchResultTile';
-import { actSettled } from '../../lib/actSettled';
+import { actSettled } from '@/lib/actSettled';
 
 const generated = radioPlayerEntry().activity;
 const searchable = new RadioPlayerActivity(

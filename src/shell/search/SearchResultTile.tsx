@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { usePageTheme } from '../../config/ThemeContext';
-import { textStyleOf } from '../../config/fonts';
-import { useShellServices } from '../ShellServices';
+import { usePageTheme } from '@/config/ThemeContext';
+import { textStyleOf } from '@/config/fonts';
+import { useShellServices } from '@/shell/ShellServices';
 import type { SearchResult } from './SearchController';
 
 const MAX_TITLE = 70;

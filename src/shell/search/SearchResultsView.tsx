@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { usePageTheme } from '../../config/ThemeContext';
-import { textStyleOf } from '../../config/fonts';
-import { toRgba } from '../../config/color';
-import { useHolder } from '../../lib/useHolder';
+import { usePageTheme } from '@/config/ThemeContext';
+import { textStyleOf } from '@/config/fonts';
+import { toRgba } from '@/config/color';
+import { useHolder } from '@/lib/useHolder';
 import type { SearchController } from './SearchController';
 import { SearchResultTile } from './SearchResultTile';
 

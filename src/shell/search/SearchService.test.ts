@@ -1,5 +1,5 @@
-import { aboutEntryValue, dashboardEntryValue, radioPlayerEntry } from '../../config/activities';
-import { RadioPlayerActivity, type ActivityEntry } from '../../config/records';
+import { aboutEntryValue, dashboardEntryValue, radioPlayerEntry } from '@/config/activities';
+import { RadioPlayerActivity, type ActivityEntry } from '@/config/records';
 import { matchKeys } from './keywordMatcher';
 import { KeywordSearchService, keyTable } from './SearchService';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig, ActivityEntry } from '../../config/records';
+import type { ActivityConfig, ActivityEntry } from '@/config/records';
 import type { SearchResult, SearchService, SearchSource } from './SearchController';
 import { loadMatcher } from './loadMatcher';
 

@@ -1,4 +1,4 @@
-import { useOwned } from '../../lib/useOwned';
+import { useOwned } from '@/lib/useOwned';
 import { SearchBarController } from './SearchBarController';
 import { SearchController } from './SearchController';
 import { KeywordSearchService } from './SearchService';

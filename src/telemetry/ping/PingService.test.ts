@@ -1,10 +1,10 @@
-import { FakeClock } from '../../lib/fakeClock';
-import { utf8Bytes } from '../../lib/base64';
-import type { HttpResponse } from '../../platform/http/types';
-import { DecoderTextEncodings } from '../../platform/http/decoderEncodings';
-import { hmac as webHmac } from '../../platform/hmac/index';
-import { hmac as nativeHmac } from '../../platform/hmac/index.native';
-import type { LifecycleObserver } from '../../platform/lifecycle';
+import { FakeClock } from '@/lib/fakeClock';
+import { utf8Bytes } from '@/lib/base64';
+import type { HttpResponse } from '@/platform/http/types';
+import { DecoderTextEncodings } from '@/platform/http/decoderEncodings';
+import { hmac as webHmac } from '@/platform/hmac/index';
+import { hmac as nativeHmac } from '@/platform/hmac/index.native';
+import type { LifecycleObserver } from '@/platform/lifecycle';
 import { PING_INTERVAL_MS, PingService, randomBetween } from './PingService';
 import { signEventRequest } from './signEventRequest';
 

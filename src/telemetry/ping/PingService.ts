@@ -1,11 +1,11 @@
 import { Subject, type Observable } from 'rxjs';
-import type { Clock, TimerHandle } from '../../lib/clock';
-import { failureText, type ConsoleLine } from '../../lib/consoleLine';
-import type { PingSettings } from '../../config/records';
-import type { AppLifecycle, LifecycleObserver, LifecycleState } from '../../platform/lifecycle';
-import { parseMediaType } from '../../platform/http/mediaType';
-import type { HttpClient, HttpResponse, TextEncodingRegistry } from '../../platform/http/types';
-import type { Hmac } from '../../platform/hmac';
+import type { Clock, TimerHandle } from '@/lib/clock';
+import { failureText, type ConsoleLine } from '@/lib/consoleLine';
+import type { PingSettings } from '@/config/records';
+import type { AppLifecycle, LifecycleObserver, LifecycleState } from '@/platform/lifecycle';
+import { parseMediaType } from '@/platform/http/mediaType';
+import type { HttpClient, HttpResponse, TextEncodingRegistry } from '@/platform/http/types';
+import type { Hmac } from '@/platform/hmac';
 import { maskToken, serviceOrigin, serviceUrl } from './serviceAddress';
 import { signEventRequest } from './signEventRequest';
 

@@ -1,5 +1,5 @@
-import { base64Encode, utf8Bytes } from '../../lib/base64';
-import type { Hmac } from '../../platform/hmac';
+import { base64Encode, utf8Bytes } from '@/lib/base64';
+import type { Hmac } from '@/platform/hmac';
 
 const base64url = (bytes: Uint8Array): string =>
   base64Encode(bytes).replace(/\+/g, '-').replace(/\//g, '_');

@@ -1,5 +1,5 @@
-import type { Clock } from '../../lib/clock';
-import type { Preferences } from '../../platform/preferences/types';
+import type { Clock } from '@/lib/clock';
+import type { Preferences } from '@/platform/preferences/types';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import type { DialogStack } from '../../lib/dialogs/DialogStack';
-import { ModalDialog } from '../../lib/dialogs/ModalDialog';
-import type { RateAnswer, ShowRateDialog } from '../RatePrompt';
+import type { DialogStack } from '@/lib/dialogs/DialogStack';
+import { ModalDialog } from '@/lib/dialogs/ModalDialog';
+import type { RateAnswer, ShowRateDialog } from '@/telemetry/RatePrompt';
 
 interface Props {
   readonly message: string;

@@ -1,5 +1,5 @@
 import { SdkNativeAd, type SdkRequestOptions } from './sdkNativeAd';
-import type { NativeAdHandle } from '../types';
+import type { NativeAdHandle } from '@/platform/ad-views/types';
 
 function rig(factoryId = 'velkaryNativeAd') {
   const events: string[] = [];

@@ -1,11 +1,11 @@
-import { nativeAdFactories } from '../nativeAdFactories';
+import { nativeAdFactories } from '@/platform/ad-views/nativeAdFactories';
 import type {
   AdLoadError,
   AdRequest,
   NativeAdCustomOptions,
   NativeAdHandle,
   NativeAdListener,
-} from '../types';
+} from '@/platform/ad-views/types';
 
 /** What this layer uses of the SDK's native ad object. */
 export interface SdkNativeAdObject {

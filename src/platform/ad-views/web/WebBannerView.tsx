@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { devLog } from '../../dev-log';
-import type { BannerViewProps } from '../types';
+import { devLog } from '@/platform/dev-log';
+import type { BannerViewProps } from '@/platform/ad-views/types';
 import { adViewOutcome } from './outcomes';
 import { scriptLoad } from './scriptedLoad';
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '../../../config/materialIcons';
-import { devLog } from '../../dev-log';
-import { nativeAdFactories } from '../nativeAdFactories';
+import { MaterialIcons } from '@/config/materialIcons';
+import { devLog } from '@/platform/dev-log';
+import { nativeAdFactories } from '@/platform/ad-views/nativeAdFactories';
 import type {
   AdLoadError,
   AdRequest,
@@ -11,7 +11,7 @@ import type {
   NativeAdHandle,
   NativeAdListener,
   NativeAdParts,
-} from '../types';
+} from '@/platform/ad-views/types';
 import { adViewOutcome } from './outcomes';
 import { scriptLoad, type ScriptedLoad } from './scriptedLoad';
 

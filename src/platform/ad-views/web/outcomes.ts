@@ -1,4 +1,4 @@
-import { webAdsOutcome } from '../../ads-sdk/web/testOutcomes';
+import { webAdsOutcome } from '@/platform/ads-sdk/web/testOutcomes';
 
 export const AD_VIEW_OUTCOMES = ['load', 'failLoad', 'failAfterLoad', 'never'] as const;
 export type AdViewOutcome = (typeof AD_VIEW_OUTCOMES)[number];

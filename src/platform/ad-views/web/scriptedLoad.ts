@@ -1,4 +1,4 @@
-import type { AdLoadError } from '../types';
+import type { AdLoadError } from '@/platform/ad-views/types';
 import type { AdViewOutcome } from './outcomes';
 
 export interface ScriptedLoad {

@@ -1,4 +1,4 @@
-import type { InterstitialAd } from '../types';
+import type { InterstitialAd } from '@/platform/ads-sdk/types';
 import { loadSdkInterstitial, type SdkAdEvent, type SdkInterstitial } from './sdkInterstitial';
 
 function rig(showResult: () => Promise<void> = () => Promise.resolve()) {

@@ -1,4 +1,8 @@
-import type { FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../types';
+import type {
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from '@/platform/ads-sdk/types';
 
 /** The SDK's event names that matter here (the values of its AdEventType). */
 export type SdkAdEvent = 'loaded' | 'error' | 'opened' | 'closed';

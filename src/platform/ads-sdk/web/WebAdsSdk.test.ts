@@ -1,5 +1,5 @@
-import { FakeClock } from '../../../lib/fakeClock';
-import type { InterstitialAd } from '../types';
+import { FakeClock } from '@/lib/fakeClock';
+import type { InterstitialAd } from '@/platform/ads-sdk/types';
 import { WEB_AD_LOAD_DELAY_MS, WebAdsSdk } from './WebAdsSdk';
 import type { webAdsOutcome } from './testOutcomes';
 

@@ -1,12 +1,12 @@
-import { systemClock, type Clock } from '../../../lib/clock';
-import { devLog, type DevLog } from '../../dev-log';
+import { systemClock, type Clock } from '@/lib/clock';
+import { devLog, type DevLog } from '@/platform/dev-log';
 import type {
   AdapterStatus,
   AdsSdk,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from '../types';
+} from '@/platform/ads-sdk/types';
 import { showTestAdOverlay, type TestAdOverlay } from './overlay';
 import { INIT_OUTCOMES, INTERSTITIAL_OUTCOMES, webAdsOutcome } from './testOutcomes';
 

@@ -1,6 +1,14 @@
-import { UNPLAYABLE_SOURCE_CODE } from '../playlistCore';
-import { defaultEngineTimers, type EngineTimers, STALL_ERROR_CODE } from '../stallWatchdog';
-import { type AddressSource, type PlaybackEvent, PlatformAudioError } from '../types';
+import { UNPLAYABLE_SOURCE_CODE } from '@/platform/audio-engine/playlistCore';
+import {
+  defaultEngineTimers,
+  type EngineTimers,
+  STALL_ERROR_CODE,
+} from '@/platform/audio-engine/stallWatchdog';
+import {
+  type AddressSource,
+  type PlaybackEvent,
+  PlatformAudioError,
+} from '@/platform/audio-engine/types';
 import type { Attachment } from './adaptive';
 import { type EngineEnvironment, HtmlAudioEngine } from './HtmlAudioEngine';
 import type { MediaElementLike } from './mediaElement';

@@ -1,11 +1,11 @@
-import { PlaylistEngineCore } from '../playlistCore';
-import type { EngineTimers } from '../stallWatchdog';
-import { type EngineProcessingState, PlatformAudioError } from '../types';
+import { PlaylistEngineCore } from '@/platform/audio-engine/playlistCore';
+import type { EngineTimers } from '@/platform/audio-engine/stallWatchdog';
+import { type EngineProcessingState, PlatformAudioError } from '@/platform/audio-engine/types';
 import type { Attachment } from './adaptive';
 import { bufferedEndAt, type MediaElementLike, platformErrorOf } from './mediaElement';
 import { HAVE_METADATA, processingStateOf } from './processingState';
 import { HLS_MIME_TYPE, type StreamKind, streamKindOf } from './streamKind';
-import { promiseTry } from '../../../lib/promiseTry';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** What the engine needs from its surroundings: one element and the stream libraries. */
 export interface EngineEnvironment<E extends MediaElementLike> {

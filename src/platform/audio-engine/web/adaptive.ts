@@ -1,4 +1,4 @@
-import { PlatformAudioError } from '../types';
+import { PlatformAudioError } from '@/platform/audio-engine/types';
 import type { StreamKind } from './streamKind';
 
 /** A stream library bound to the element; destroy() unbinds it and frees its resources. */

@@ -1,4 +1,4 @@
-import { PlatformAudioError } from '../types';
+import { PlatformAudioError } from '@/platform/audio-engine/types';
 
 /** The part of HTMLMediaElement the engine uses; a test can stand in for it. */
 export interface MediaElementLike {

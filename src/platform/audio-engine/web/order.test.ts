@@ -1,4 +1,4 @@
-import type { LoopMode } from '../types';
+import type { LoopMode } from '@/platform/audio-engine/types';
 import {
   orderWithout,
   playingOrder,

@@ -1,4 +1,4 @@
-import type { LoopMode } from '../types';
+import type { LoopMode } from '@/platform/audio-engine/types';
 
 /** Source indices in the order they play: the shuffle order when shuffle is on. */
 export function playingOrder(

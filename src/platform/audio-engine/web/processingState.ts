@@ -1,4 +1,4 @@
-import type { EngineProcessingState } from '../types';
+import type { EngineProcessingState } from '@/platform/audio-engine/types';
 
 /** HTMLMediaElement ready states. */
 export const HAVE_METADATA = 1;

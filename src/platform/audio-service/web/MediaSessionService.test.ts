@@ -6,7 +6,7 @@ import {
   type MediaItem,
   type ServiceAudioHandler,
   type ServicePlaybackState,
-} from '../types';
+} from '@/platform/audio-service/types';
 import { type MediaSessionLike, MediaSessionService } from './MediaSessionService';
 
 const SETTINGS = {} as AudioServiceSettings;

@@ -6,8 +6,8 @@ import type {
   MediaItem,
   ServiceAudioHandler,
   ServicePlaybackState,
-} from '../types';
-import { promiseTry } from '../../../lib/promiseTry';
+} from '@/platform/audio-service/types';
+import { promiseTry } from '@/lib/promiseTry';
 
 /** The Media Session parts the service uses; a test can stand in for them. */
 export interface MediaSessionLike {

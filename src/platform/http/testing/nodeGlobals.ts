@@ -1,5 +1,5 @@
-import type { FetchFunction } from '../FetchHttpClient';
-import type { TextDecoderConstructor } from '../decoderEncodings';
+import type { FetchFunction } from '@/platform/http/FetchHttpClient';
+import type { TextDecoderConstructor } from '@/platform/http/decoderEncodings';
 
 /** Node's own fetch and TextDecoder, kept by nodeFetchEnvironment.js. */
 export function nodeGlobals(): { fetch: FetchFunction; TextDecoder: TextDecoderConstructor } {

@@ -2,28 +2,28 @@ import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { radioPlayerEntry } from '../../../config/activities';
-import { AppConfigContext } from '../../../config/AppConfigContext';
-import { buildAppConfig, buildRatePromptSettings } from '../../../config/appConfig';
-import { PlaylistSource, RadioPlayerActivity } from '../../../config/records';
-import { PageThemeContext, toPaperTheme } from '../../../config/ThemeContext';
-import { radioPlayerThemeValue } from '../../../config/themes';
-import { ShellServicesContext, type ShellServices } from '../../../shell/ShellServices';
-import { playbackHarness, ROUTE } from '../../controller/testHarness';
+import { radioPlayerEntry } from '@/config/activities';
+import { AppConfigContext } from '@/config/AppConfigContext';
+import { buildAppConfig, buildRatePromptSettings } from '@/config/appConfig';
+import { PlaylistSource, RadioPlayerActivity } from '@/config/records';
+import { PageThemeContext, toPaperTheme } from '@/config/ThemeContext';
+import { radioPlayerThemeValue } from '@/config/themes';
+import { ShellServicesContext, type ShellServices } from '@/shell/ShellServices';
+import { playbackHarness, ROUTE } from '@/radio/controller/testHarness';
 import type {
   RadioPlayerController,
   RadioPlayerDeps,
-} from '../../controller/RadioPlayerController';
-import type { HttpClient } from '../../../platform/http/types';
+} from '@/radio/controller/RadioPlayerController';
+import type { HttpClient } from '@/platform/http/types';
 import {
   withChanges,
   type PlayerState,
   type PlayerStateChanges,
   type TrackItem,
-} from '../../PlayerState';
-import { settle, stations } from '../../testing/fakes';
-import { PlayerControllerContext } from '../PlayerControllerContext';
-import { RadioPlayerPage } from '../RadioPlayerPage';
+} from '@/radio/PlayerState';
+import { settle, stations } from '@/radio/testing/fakes';
+import { PlayerControllerContext } from '@/radio/page/PlayerControllerContext';
+import { RadioPlayerPage } from '@/radio/page/RadioPlayerPage';
 
 export { ROUTE };
 
