@@ -1,35 +1,13 @@
 import type { Page } from '@playwright/test';
 import { PLAY_OUTLINE } from '@/radio/page/playPauseShape';
-import {
-  expect,
-  test,
-  RADIO_ROUTE,
-  STATION_URL,
-  openApp,
-  screenshot,
-  type AppSession,
-} from './session';
+import { expect, test, screenshot, type AppSession } from './session';
 import { hearsAudio } from './playback';
-import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
+import { control, mainPlaylistAs, media, openRadio, title } from './radioPage';
 
-async function mainPlaylistAs(variant: string | null): Promise<void> {
-  const res = await fetch(
-    variant
-      ? `${STATION_URL}/__main-playlist?as=${encodeURIComponent(variant)}`
-      : `${STATION_URL}/__main-playlist`,
-    { method: variant ? 'PUT' : 'DELETE' },
-  );
-  expect(res.status).toBe(204);
-}
-
-const media = (page: Page) => page.evaluate(mediaSnapshot);
-const title = (page: Page) => page.getByTestId('now-playing-title').innerText();
 const sessionTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
 const row = (page: Page, name: string) =>
   page.getByTestId('station-list').getByRole('button', { name });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
 
@@ -42,12 +20,6 @@ async function showsPlayIcon(page: Page): Promise<void> {
       return got.length === want.length && got.every((n, i) => Math.abs(n - want[i]) < 0.01);
     })
     .toBe(true);
-}
-
-async function openRadio(): Promise<AppSession> {
-  const s = await openApp(RADIO_ROUTE, { initScript: MEDIA_PROBE + SESSION_PROBE });
-  await s.page.getByTestId('station-list').waitFor();
-  return s;
 }
 
 test.describe('radio playback against faulty stations', () => {
@@ -82,7 +54,7 @@ test.describe('radio playback against faulty stations', () => {
       /An error has occurred while trying to set Audios/,
     );
     await showsPlayIcon(s.page);
-    await button(s.page, 'Play').waitFor();
+    await control(s.page, 'Play').waitFor();
     expect(await s.page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
     expect((await media(s.page)).playingNow).toBe(0);
     expect(await title(s.page)).toBe('Missing Station');
@@ -108,8 +80,8 @@ test.describe('radio playback against faulty stations', () => {
     s = await openRadio();
     await row(s.page, 'Slow Station').click();
     // The station answers after 3 s; until then the button already offers to pause.
-    await button(s.page, 'Pause').click();
-    await button(s.page, 'Play').waitFor();
+    await control(s.page, 'Pause').click();
+    await control(s.page, 'Play').waitFor();
     await s.page.waitForTimeout(5000);
     const m = await media(s.page);
     expect(m.playingNow, 'nothing plays after the pause').toBe(0);

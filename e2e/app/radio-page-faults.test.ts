@@ -1,9 +1,7 @@
-import type { Page } from '@playwright/test';
 import {
   expect,
   test,
   RADIO_ROUTE,
-  STATION_URL,
   openApp,
   screenshot,
   type AppSession,
@@ -11,21 +9,8 @@ import {
   settled,
 } from './session';
 import { hearsAudio } from './playback';
-import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
-
-async function mainPlaylistAs(variant: string | null): Promise<void> {
-  const res = await fetch(
-    variant
-      ? `${STATION_URL}/__main-playlist?as=${encodeURIComponent(variant)}`
-      : `${STATION_URL}/__main-playlist`,
-    { method: variant ? 'PUT' : 'DELETE' },
-  );
-  expect(res.status).toBe(204);
-}
-
-const media = (page: Page) => page.evaluate(mediaSnapshot);
-const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const title = (page: Page) => page.getByTestId('now-playing-title').innerText();
+import { control, mainPlaylistAs, media, title } from './radioPage';
+import { MEDIA_PROBE, SESSION_PROBE } from './mediaProbe';
 
 test.describe('radio page faults in the browser', () => {
   test.describe.configure({ timeout: 120_000 });

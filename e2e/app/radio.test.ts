@@ -3,45 +3,23 @@ import {
   expect,
   test,
   RADIO_ROUTE,
-  STATION_URL,
   openApp,
   screenshot,
   type AppSession,
   stopsMoving,
 } from './session';
 import { hearsAudio } from './playback';
+import { control, mainPlaylistAs, media, openRadio, title } from './radioPage';
 import { setSecondsWheel } from './sleepTimer';
-import { MEDIA_PROBE, SESSION_PROBE, mediaSnapshot } from './mediaProbe';
-
-async function mainPlaylistAs(variant: string | null): Promise<void> {
-  const res = await fetch(
-    variant
-      ? `${STATION_URL}/__main-playlist?as=${encodeURIComponent(variant)}`
-      : `${STATION_URL}/__main-playlist`,
-    { method: variant ? 'PUT' : 'DELETE' },
-  );
-  expect(res.status).toBe(204);
-}
-
-const media = (page: Page) => page.evaluate(mediaSnapshot);
 
 async function isSilent(page: Page): Promise<void> {
   await expect.poll(async () => (await media(page)).playingNow, { timeout: 10000 }).toBe(0);
 }
 
-const title = (page: Page) => page.getByTestId('now-playing-title').innerText();
-/** A control as a screen reader names it. */
-const control = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const stationRow = (page: Page, name: string) =>
   page.getByTestId('station-list').getByRole('button', { name, exact: true });
 const panelRow = (page: Page, name: string) =>
   page.getByTestId('station-list-panel').getByRole('button', { name, exact: true });
-
-async function openRadio(): Promise<AppSession> {
-  const s = await openApp(RADIO_ROUTE, { initScript: MEDIA_PROBE + SESSION_PROBE });
-  await s.page.getByTestId('station-list').waitFor();
-  return s;
-}
 
 test.describe('radio page in the browser', () => {
   test.describe.configure({ timeout: 90_000 });
