@@ -1,18 +1,4 @@
-import { expect, failureOf, test, type Remote, waitFor } from './rig';
-
-async function assertAudioAdvances(h: Remote, element: number): Promise<void> {
-  const first = await waitFor(
-    'playback',
-    () => h.elements(),
-    (els) => (els[element]?.playingEvents ?? 0) > 0 && !els[element].paused,
-  );
-  const start = first[element].currentTime;
-  await waitFor(
-    'currentTime to advance',
-    () => h.elements(),
-    (els) => els[element].currentTime > start + 0.5,
-  );
-}
+import { expect, failureOf, test, waitFor, assertAudioAdvances } from './rig';
 
 test.describe('web audio engine against faulty stations in chromium', () => {
   for (const c of [

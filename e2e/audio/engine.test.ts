@@ -1,5 +1,5 @@
 import { saveScreenshot } from '../../tools/browser';
-import { expect, failureOf, test, type Remote, waitFor } from './rig';
+import { expect, failureOf, test, waitFor, assertAudioAdvances } from './rig';
 
 /** Makes the page's media elements deny native HLS, as browsers without it do. */
 const WITHOUT_NATIVE_HLS = `
@@ -17,21 +17,6 @@ const WITHOUT_MSE = `
 
 const HLS_CHUNK = '/chunks/hls.light';
 const DASH_CHUNK = '/chunks/dash.all';
-
-/** Waits for the engine's element to fire 'playing' and for its currentTime to move on. */
-async function assertAudioAdvances(h: Remote, element: number): Promise<void> {
-  const first = await waitFor(
-    "the element's 'playing' event",
-    () => h.elements(),
-    (els) => (els[element]?.playingEvents ?? 0) > 0 && !els[element].paused,
-  );
-  const start = first[element].currentTime;
-  await waitFor(
-    'currentTime to advance',
-    () => h.elements(),
-    (els) => els[element].currentTime > start + 0.5,
-  );
-}
 
 test.describe('web audio engine in chromium', () => {
   test('an endless MP3 station loads, plays and never loads a stream library', async ({ open }) => {

@@ -94,6 +94,21 @@ export async function waitFor<T>(
   return value as T;
 }
 
+/** Waits for the engine's element to fire 'playing' and for its currentTime to move on. */
+export async function assertAudioAdvances(h: Remote, element: number): Promise<void> {
+  const first = await waitFor(
+    "the element's 'playing' event",
+    () => h.elements(),
+    (els) => (els[element]?.playingEvents ?? 0) > 0 && !els[element].paused,
+  );
+  const start = first[element].currentTime;
+  await waitFor(
+    'currentTime to advance',
+    () => h.elements(),
+    (els) => els[element].currentTime > start + 0.5,
+  );
+}
+
 /** The error of an outcome that has to be a failure. */
 export function failureOf(outcome: Outcome, message = 'the call fails'): ErrorRecord {
   expect(outcome.ok, message).toBe(false);
