@@ -112,8 +112,12 @@ export function useBodyState(holder: StateSource<PlayerState>): PlayerState {
  */
 export const CONNECT_HOLD_MS = 120;
 
+// Buffering too: the element's first data and "playing" come within milliseconds of its metadata,
+// and a layout drawn between them holds the sound up.
 const connecting = (s: PlayerState): boolean =>
-  s.processingState === 'idle' || s.processingState === 'loading';
+  s.processingState === 'idle' ||
+  s.processingState === 'loading' ||
+  s.processingState === 'buffering';
 
 /** The list gives way to the playing layout while the station has not answered yet. */
 const opensWhileConnecting = (drawn: PlayerState, next: PlayerState): boolean =>

@@ -40,6 +40,10 @@ describe('the deferred body after a tap', () => {
     t.publish({ processingState: 'loading' });
     t.frame();
     expect(t.shows()).toBe('list');
+    t.publish({ processingState: 'buffering' });
+    act(() => jest.advanceTimersByTime(0));
+    t.frame();
+    expect(t.shows()).toBe('list');
     t.publish({ processingState: 'ready' });
     act(() => jest.advanceTimersByTime(0));
     t.frame();
