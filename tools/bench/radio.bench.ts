@@ -48,17 +48,33 @@ const TAP_PROBE = `addEventListener('pointerdown', (e) => { window.__pressAt ??=
 addEventListener('click', (e) => { window.__clickAt ??= e.timeStamp; }, { capture: true });`;
 
 /**
- * Clicks the first station with the mouse a second after the list appears, as a listener would
- * tap, and resolves with the press's and the release's times on the page's clock.
+ * Clicks the middle of `testId` with the mouse a second after it appears, as a listener would tap,
+ * and resolves with the press's and the release's times on the page's clock, once it sounds.
+ * Only the mouse acts until then: a locator's click runs its own checks in the page as the stream
+ * loads, which costs even a page of one button about twice a bare element's time to sound.
  */
-async function pointerTap(page: Page): Promise<{ pressAt: number; clickAt: number }> {
-  await page.getByTestId('station-row-0').waitFor();
+async function pointerTap(
+  page: Page,
+  testId: string,
+): Promise<{ pressAt: number; clickAt: number; playingAt: number }> {
+  const target = page.getByTestId(testId);
+  await target.waitFor();
   await page.waitForTimeout(1000);
-  await page.getByTestId('station-row-0').click();
-  return page.evaluate<{ pressAt: number; clickAt: number }>(
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const playingAt = await firstPlayingAt(page);
+  const { pressAt, clickAt } = await page.evaluate<{ pressAt: number; clickAt: number }>(
     '({ pressAt: window.__pressAt, clickAt: window.__clickAt })',
   );
+  return { pressAt, clickAt, playingAt };
 }
+
+/** A page whose one button plays `stream`: what the tap itself costs, with no app behind it. */
+const oneButtonPage = (stream: string) => `<!doctype html><button data-testid="play"
+  style="width: 200px; height: 56px">Play</button><script>
+  document.querySelector('button').addEventListener('click', () => new Audio(${JSON.stringify(stream)}).play());
+</script>`;
 
 /** How many documents the page has loaded so far. */
 function countLoads(page: Page): () => number {
@@ -183,24 +199,35 @@ export async function soundBench(): Promise<BenchResult[]> {
     const web = await startStaticServer('.bench/app-dist', { spaFallback: true });
     const browser = await launchBrowser();
     try {
+      const stream = `${station.url}/streams/endless.mp3`;
       const app: number[] = [];
       const pressed: number[] = [];
+      const button: number[] = [];
       const bare: number[] = [];
       for (let i = 0; i < SOUND_RUNS; i++) {
         const page = await browser.newPage();
         await page.addInitScript(MEDIA_PROBE + TAP_PROBE);
         await page.goto(web.url + RADIO);
-        const { pressAt, clickAt } = await pointerTap(page);
-        const playingAt = await firstPlayingAt(page);
-        app.push(playingAt - clickAt);
-        pressed.push(playingAt - pressAt);
+        const tap = await pointerTap(page, 'station-row-0');
+        app.push(tap.playingAt - tap.clickAt);
+        pressed.push(tap.playingAt - tap.pressAt);
         await page.close();
+
+        const plain = await browser.newPage();
+        await plain.addInitScript(MEDIA_PROBE + TAP_PROBE);
+        await plain.route(`${station.url}/one-button`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: oneButtonPage(stream) }),
+        );
+        await plain.goto(`${station.url}/one-button`);
+        const plainTap = await pointerTap(plain, 'play');
+        button.push(plainTap.playingAt - plainTap.clickAt);
+        await plain.close();
 
         const blank = await browser.newPage();
         await blank.goto(`${station.url}/developer`);
         bare.push(
           await blank.evaluate<number>(`new Promise((ok) => {
-            const a = new Audio(${JSON.stringify(`${station.url}/streams/endless.mp3`)});
+            const a = new Audio(${JSON.stringify(stream)});
             const t = performance.now();
             a.addEventListener('playing', () => ok(performance.now() - t), { once: true });
             a.play();
@@ -215,6 +242,13 @@ export async function soundBench(): Promise<BenchResult[]> {
           baseline: median(bare),
           note: 'production build; a mouse click 1 s after the list appears, timed from its release (the click the press handler runs on); baseline: a bare HTMLAudioElement.play() of the same stream; goal ≤ 2×',
           runs: { value: app, baseline: bare },
+        },
+        {
+          name: `one-button page: click → first "playing" (ms, median of ${SOUND_RUNS})`,
+          value: median(button),
+          baseline: median(bare),
+          note: "the same click on a page whose button's handler plays the stream: the tap's own cost, the floor under the app's figure",
+          runs: { value: button, baseline: bare },
         },
         {
           name: `station press → first "playing" (ms, median of ${SOUND_RUNS})`,
