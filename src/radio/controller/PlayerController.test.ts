@@ -115,6 +115,19 @@ describe('PlayerController station start', () => {
     expect(h.engine()!.playing).toBe(true);
   });
 
+  it('reads the artwork a task after the station is ready, so its first sound goes first', async () => {
+    const h = playbackHarness();
+    const clock = new FakeClock();
+    const controller = new RadioPlayerController(h.activeAudio, ROUTE, { ...h.deps, clock });
+    void controller.playStation(ROUTE, 0, stations(2));
+    await settle();
+    expect(h.engine()!.playing).toBe(true);
+    expect(h.files.written.has('music.png')).toBe(false);
+    clock.advance(0);
+    await settle();
+    expect(h.files.written.has('music.png')).toBe(true);
+  });
+
   it('hands over the artwork only once the station sounds, and the next start need not wait', async () => {
     const h = playbackHarness();
     // The first station connects and never gets ready.
@@ -422,6 +435,9 @@ describe('PlayerController failures nobody awaits', () => {
     controller.togglePlay(ROUTE, stations(2));
     await settle();
     expect(h.engine()!.playing).toBe(true);
+    // The artwork step waits a task after the station sounds; its failure comes a task later.
+    clock.advance(0);
+    await settle();
     expect(clock.pendingCount).toBe(1);
     expect(() => clock.advance(0)).toThrow('No temporary folder');
   });

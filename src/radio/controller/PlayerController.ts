@@ -291,6 +291,8 @@ export class PlayerController implements StateSource<PlayerState> {
       // The first state arrives within subscribe, before `sub` was set.
       if (done) sub.unsubscribe();
     });
+    // Ready comes with the element's "canplay"; its "playing" is the next task and goes first.
+    await new Promise<void>((resolve) => (this.deps.clock ?? systemClock).setTimeout(resolve, 0));
     await this.publishArtwork();
   }
 

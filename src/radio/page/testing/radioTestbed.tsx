@@ -113,10 +113,14 @@ export function controlsTestbed(count = 3, activeRoute: string | null = null) {
   /** Replaces the whole state, so fields can also go back to none. */
   const replace = (fields: Partial<PlayerState>) =>
     act(() => controller.publish({ ...controller.state, ...fields }));
-  /** Starts station `index` through the real path and lets it settle. */
+  /** Starts station `index` through the real path and lets it settle, on fake timers. */
   const start = async (index = 0) => {
     await act(async () => {
-      await controller.playStation(ROUTE, index, list);
+      const started = controller.playStation(ROUTE, index, list);
+      await settle();
+      // The artwork step waits a task once the station sounds.
+      jest.advanceTimersByTime(0);
+      await started;
       await settle();
     });
   };
