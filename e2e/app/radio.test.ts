@@ -35,7 +35,19 @@ test.describe('radio page in the browser', () => {
   test('lists the stations, plays one on a tap, and pauses and resumes from the button', async () => {
     s = await openRadio();
     await screenshot(s.page, 'radio-station-list');
-    await stationRow(s.page, 'Quorvel Chord FM').click();
+    // A row shows its press colour only while pressed; leaving it before the release starts nothing.
+    const row = stationRow(s.page, 'Quorvel Chord FM');
+    const background = () => row.evaluate((e) => getComputedStyle(e).backgroundColor);
+    const unpressed = await background();
+    const box = (await row.boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.down();
+    expect(await background()).not.toBe(unpressed);
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height * 3);
+    await s.page.mouse.up();
+    expect(await background()).toBe(unpressed);
+    expect(await s.page.getByTestId('playing-layout').count()).toBe(0);
+    await row.click();
     await s.page.getByTestId('playing-layout').waitFor();
     expect(await title(s.page)).toBe('Quorvel Chord FM');
     await hearsAudio(s.page);

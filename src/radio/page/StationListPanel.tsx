@@ -7,7 +7,8 @@ import { usePageTheme } from '@/config/ThemeContext';
 import type { TrackItem } from '@/radio/PlayerState';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { stationPanelRebuildCondition } from './rebuildConditions';
-import { STATION_ROW_HEIGHT, StationRow } from './StationRow';
+import { StationRow } from './StationRow';
+import { STATION_ROW_HEIGHT } from './stationRowProps';
 import { stationRowText } from './stationText';
 import type { ToggleAnimation } from './toggleAnimation';
 

@@ -1,21 +1,18 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import { toRgba, type Argb } from '@/config/color';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { toRgba } from '@/config/color';
+import { STATION_ROW_HEIGHT, type StationRowProps } from './stationRowProps';
 
-interface Props {
-  readonly text: string;
-  readonly textStyle: TextStyle;
-  /** Background while pressed. */
-  readonly highlightColor: Argb;
-  /** Background and text colour of a selected row; none for a row that is not selected. */
-  readonly selected?: { readonly background: Argb; readonly text: Argb } | null;
-  readonly onPress: () => void;
-  readonly testID: string;
-}
-
-export const STATION_ROW_HEIGHT = 56;
+export { STATION_ROW_HEIGHT };
 
 /** One station: a single line cut with an ellipsis, on a full-width pressable row. */
-export function StationRow({ text, textStyle, highlightColor, selected, onPress, testID }: Props) {
+export function StationRow({
+  text,
+  textStyle,
+  highlightColor,
+  selected,
+  onPress,
+  testID,
+}: StationRowProps) {
   return (
     <Pressable
       onPress={onPress}
