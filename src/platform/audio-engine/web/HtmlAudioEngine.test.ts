@@ -16,7 +16,7 @@ import type { StreamKind } from './streamKind';
 
 /** A scripted media element: the test fires the events a browser would. */
 class FakeElement implements MediaElementLike {
-  src = '';
+  private source = '';
   currentTime = 0;
   duration = NaN;
   readyState = 0;
@@ -42,8 +42,16 @@ class FakeElement implements MediaElementLike {
   pause(): void {
     this.paused = true;
   }
+  // As in a browser, setting the source loads it; taking it away loads only on load().
+  get src(): string {
+    return this.source;
+  }
+  set src(uri: string) {
+    this.source = uri;
+    this.load();
+  }
   load(): void {
-    if (this.src) this.loads.push(this.src);
+    if (this.source) this.loads.push(this.source);
     this.readyState = 0;
     this.currentTime = 0;
     this.error = null;
@@ -51,7 +59,7 @@ class FakeElement implements MediaElementLike {
     this.duration = NaN;
   }
   removeAttribute(name: string): void {
-    if (name === 'src') this.src = '';
+    if (name === 'src') this.source = '';
   }
   canPlayType(type: string): string {
     return /mpegurl/.test(type) ? this.nativeHls : 'maybe';

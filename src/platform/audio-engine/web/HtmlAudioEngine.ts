@@ -171,8 +171,8 @@ export class HtmlAudioEngine<
       !(this.env.mediaSourceSupported?.() ?? false) &&
       this.element.canPlayType(HLS_MIME_TYPE) !== '';
     if (kind === 'progressive' || this.nativeHls) {
+      // Setting the source loads it; a load() after it would start that load over.
       this.element.src = uri;
-      this.element.load();
       if (this.playIntent) this.startElement();
     } else {
       const onFatal = (error: PlatformAudioError) =>
