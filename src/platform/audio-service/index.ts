@@ -1,5 +1,5 @@
 import type { AudioService } from './types';
-import { type MetadataFactory, MediaSessionService } from './web/MediaSessionService';
+import { type Defer, type MetadataFactory, MediaSessionService } from './web/MediaSessionService';
 
 export * from './types';
 
@@ -9,5 +9,18 @@ const mediaSession = () =>
 const metadataFactory: MetadataFactory | null =
   typeof MediaMetadata === 'function' ? (init) => new MediaMetadata(init) : null;
 
+const whenIdle: Defer = (task) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 200 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+};
+
 /** Web service: the Media Session API, where the browser has it; elsewhere it shows nothing. */
-export const audioService: AudioService = new MediaSessionService(mediaSession, metadataFactory);
+export const audioService: AudioService = new MediaSessionService(
+  mediaSession,
+  metadataFactory,
+  whenIdle,
+);

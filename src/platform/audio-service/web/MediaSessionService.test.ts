@@ -129,6 +129,28 @@ test('a new start clears the old controls before the new handler is made', async
   expect(session.metadata).toBeNull();
 });
 
+test('a deferred showing shows the handler once it runs, and a start before it shows only its own', async () => {
+  const session = new FakeSession();
+  const pending: (() => void)[] = [];
+  const defer = (task: () => void) => {
+    pending.push(task);
+    return () => pending.splice(pending.indexOf(task), 1);
+  };
+  const service = new MediaSessionService(() => session, metadata, defer);
+  const first = await service.start(SETTINGS, makeHandler);
+  first.mediaItem.next(item(null));
+  expect(session.handlers.size).toBe(0);
+  expect(session.metadata).toBeNull();
+  const second = await service.start(SETTINGS, makeHandler);
+  expect(pending).toHaveLength(1);
+  pending.splice(0).forEach((run) => run());
+  session.handlers.get('play')?.({ action: 'play' });
+  expect(first.calls).toEqual([]);
+  expect(second.calls).toEqual(['play']);
+  second.mediaItem.next(item(null));
+  expect(session.metadata).toMatchObject({ title: 'Station A' });
+});
+
 test('a builder that throws fails the start', async () => {
   const service = new MediaSessionService(() => new FakeSession(), metadata);
   await expect(

@@ -18,6 +18,14 @@ export interface MediaSessionLike {
 
 export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
 
+/** Runs `task` later, or at once; returns what cancels it if it has not run. */
+export type Defer = (task: () => void) => () => void;
+
+const atOnce: Defer = (task) => {
+  task();
+  return () => undefined;
+};
+
 const ACTIONS = ['previoustrack', 'play', 'pause', 'stop', 'nexttrack', 'seekto'] as const;
 
 /**
@@ -48,9 +56,14 @@ export function metadataInit(item: MediaItem): MediaMetadataInit {
 export class MediaSessionService implements AudioService {
   private release: (() => void) | null = null;
 
+  /**
+   * `deferBind` says when a started handler is shown in the session: the browser's app defers it
+   * until the page is idle, so the stream a tap asked for is fetched first.
+   */
   constructor(
     private readonly session: () => MediaSessionLike | null,
     private readonly makeMetadata: MetadataFactory | null,
+    private readonly deferBind: Defer = atOnce,
   ) {}
 
   start<H extends ServiceAudioHandler>(
@@ -62,7 +75,13 @@ export class MediaSessionService implements AudioService {
       this.release = null;
       const handler = builder();
       const session = this.session();
-      if (session) this.release = this.bind(session, handler);
+      if (session) {
+        let unbind: (() => void) | null = null;
+        const cancel = this.deferBind(() => {
+          unbind = this.bind(session, handler);
+        });
+        this.release = () => (unbind ? unbind() : cancel());
+      }
       return handler;
     });
   }
