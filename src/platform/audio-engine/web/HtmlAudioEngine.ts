@@ -213,8 +213,12 @@ export class HtmlAudioEngine<
         this.errorSubject.next(e);
       }
     }
-    this.element.removeAttribute('src');
-    this.element.load();
+    // load() aborts a download under way; an element with no source has none, and a load() there
+    // would start a source selection that the next source starts over.
+    if (this.element.src) {
+      this.element.removeAttribute('src');
+      this.element.load();
+    }
   }
 
   private startElement(): void {
