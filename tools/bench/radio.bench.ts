@@ -202,15 +202,24 @@ export async function soundBench(): Promise<BenchResult[]> {
       const stream = `${station.url}/streams/endless.mp3`;
       const app: number[] = [];
       const pressed: number[] = [];
+      const second: number[] = [];
       const button: number[] = [];
       const bare: number[] = [];
       for (let i = 0; i < SOUND_RUNS; i++) {
         const page = await browser.newPage();
-        await page.addInitScript(MEDIA_PROBE + TAP_PROBE);
+        await page.addInitScript(MEDIA_PROBE + SESSION_PROBE + TAP_PROBE);
         await page.goto(web.url + RADIO);
         const tap = await pointerTap(page, 'station-row-0');
         app.push(tap.playingAt - tap.clickAt);
         pressed.push(tap.playingAt - tap.pressAt);
+        // The notification's Stop brings the list back; the same tap again runs code that has run.
+        await page.evaluate(`window.__sessionHandlers.stop({ action: 'stop' })`);
+        await page.getByTestId('station-list').waitFor();
+        await page.evaluate(
+          'window.__mediaProbe.playing.length = 0; window.__pressAt = undefined; window.__clickAt = undefined;',
+        );
+        const again = await pointerTap(page, 'station-row-0');
+        second.push(again.playingAt - again.clickAt);
         await page.close();
 
         const plain = await browser.newPage();
@@ -242,6 +251,13 @@ export async function soundBench(): Promise<BenchResult[]> {
           baseline: median(bare),
           note: 'production build; a mouse click 1 s after the list appears, timed from its release (the click the press handler runs on); baseline: a bare HTMLAudioElement.play() of the same stream; goal ≤ 2×',
           runs: { value: app, baseline: bare },
+        },
+        {
+          name: `second station tap in the same page → "playing" (ms, median of ${SOUND_RUNS})`,
+          value: median(second),
+          baseline: median(bare),
+          note: "after the notification's Stop, the same click again: the first tap's figure less what it costs to run the start's code for the first time",
+          runs: { value: second, baseline: bare },
         },
         {
           name: `one-button page: click → first "playing" (ms, median of ${SOUND_RUNS})`,
