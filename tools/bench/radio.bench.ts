@@ -256,7 +256,7 @@ export async function soundBench(): Promise<BenchResult[]> {
           name: `second station tap in the same page → "playing" (ms, median of ${SOUND_RUNS})`,
           value: median(second),
           baseline: median(bare),
-          note: "after the notification's Stop, the same click again: the first tap's figure less what it costs to run the start's code for the first time",
+          note: "after the notification's Stop, the same click again: the same path, its code and the page's media stack already run once",
           runs: { value: second, baseline: bare },
         },
         {
