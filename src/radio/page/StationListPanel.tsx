@@ -8,7 +8,7 @@ import type { TrackItem } from '@/radio/PlayerState';
 import { usePlayerController, usePlayerState } from './PlayerControllerContext';
 import { stationPanelRebuildCondition } from './rebuildConditions';
 import { StationRow } from './StationRow';
-import { STATION_ROW_HEIGHT } from './stationRowProps';
+import { STATION_ROW_HEIGHT } from './stationRowParts';
 import { stationRowText } from './stationText';
 import type { ToggleAnimation } from './toggleAnimation';
 

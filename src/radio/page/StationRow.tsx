@@ -1,18 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { toRgba } from '@/config/color';
-import { STATION_ROW_HEIGHT, type StationRowProps } from './stationRowProps';
-
-export { STATION_ROW_HEIGHT };
+import { STATION_ROW_HEIGHT, StationRowLabel, type StationRowProps } from './stationRowParts';
 
 /** One station: a single line cut with an ellipsis, on a full-width pressable row. */
-export function StationRow({
-  text,
-  textStyle,
-  highlightColor,
-  selected,
-  onPress,
-  testID,
-}: StationRowProps) {
+export function StationRow(props: StationRowProps) {
+  const { text, highlightColor, selected, onPress, testID } = props;
   return (
     <Pressable
       onPress={onPress}
@@ -29,13 +21,7 @@ export function StationRow({
             : null,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[textStyle, selected ? { color: toRgba(selected.text) } : null]}
-      >
-        {text}
-      </Text>
+      <StationRowLabel {...props} />
     </Pressable>
   );
 }

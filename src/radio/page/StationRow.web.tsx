@@ -1,9 +1,6 @@
 import type { CSSProperties, KeyboardEvent, PointerEvent } from 'react';
-import { Text } from 'react-native';
 import { toRgba } from '@/config/color';
-import { STATION_ROW_HEIGHT, type StationRowProps } from './stationRowProps';
-
-export { STATION_ROW_HEIGHT };
+import { STATION_ROW_HEIGHT, StationRowLabel, type StationRowProps } from './stationRowParts';
 
 /**
  * One station: a single line cut with an ellipsis, on a full-width row that reads as a button.
@@ -11,14 +8,8 @@ export { STATION_ROW_HEIGHT };
  * tap renders nothing before the station starts: a pressable's pressed, focused and hovered states
  * each cost a render in the press.
  */
-export function StationRow({
-  text,
-  textStyle,
-  highlightColor,
-  selected,
-  onPress,
-  testID,
-}: StationRowProps) {
+export function StationRow(props: StationRowProps) {
+  const { text, highlightColor, selected, onPress, testID } = props;
   const press = toRgba(highlightColor);
   const shade = (e: PointerEvent<HTMLDivElement>, on: boolean) => {
     if (!selected) e.currentTarget.style.backgroundColor = on ? press : '';
@@ -48,13 +39,7 @@ export function StationRow({
       onPointerCancel={(e) => shade(e, false)}
       onPointerLeave={(e) => shade(e, false)}
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[textStyle, selected ? { color: toRgba(selected.text) } : null]}
-      >
-        {text}
-      </Text>
+      <StationRowLabel {...props} />
     </div>
   );
 }
