@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashReportOptions } from './types';
+import { configuredOptions, type CrashReporter, type CrashReportOptions } from './types';
 import type { RouteObserver } from '@/lib/routeObserver';
 import { logRejection } from '@/platform/dev-log/logRejection';
 
@@ -24,8 +24,7 @@ export class DeferredCrashReporter implements CrashReporter {
     configureOptions: (options: CrashReportOptions) => void,
     appRunner: () => void | Promise<void>,
   ): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: null };
-    configureOptions(options);
+    const options = configuredOptions(configureOptions);
     void this.ready()
       .then(this.loadSdk)
       .then(async (sdk) => {

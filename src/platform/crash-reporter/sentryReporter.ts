@@ -1,4 +1,10 @@
-import type { CrashEvent, CrashReporter, CrashReportOptions, CrashScope } from './types';
+import {
+  configuredOptions,
+  type CrashEvent,
+  type CrashReporter,
+  type CrashReportOptions,
+  type CrashScope,
+} from './types';
 import type { RouteInfo, RouteObserver } from '@/lib/routeObserver';
 import { promiseTry } from '@/lib/promiseTry';
 
@@ -39,8 +45,7 @@ export class SentryCrashReporter<E> implements CrashReporter {
     configureOptions: (options: CrashReportOptions) => void,
     appRunner: () => void | Promise<void>,
   ): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: null };
-    configureOptions(options);
+    const options = configuredOptions(configureOptions);
     const beforeSend = options.beforeSend;
     this.sdk.init({
       // No DSN means the SDK stays disabled; start-up must still go on.

@@ -16,6 +16,15 @@ export interface CrashReportOptions {
   beforeSend: BeforeSend | null;
 }
 
+/** The options as `configure` fills them in from the empty defaults. */
+export function configuredOptions(
+  configure: (options: CrashReportOptions) => void,
+): CrashReportOptions {
+  const options: CrashReportOptions = { dsn: '', release: '', sampleRate: 1, beforeSend: null };
+  configure(options);
+  return options;
+}
+
 export interface CrashScope {
   setUser(user: { id: string }): void;
   setExtra(key: string, value: string): void;
