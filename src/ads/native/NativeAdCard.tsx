@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { CircularProgress } from '@/config/CircularProgress';
 import { MaterialIcons } from '@/config/materialIcons';
 import type { DashboardActivity } from '@/config/records';
 import { toRgba } from '@/config/color';
@@ -32,6 +32,7 @@ export function AdLoadFailedPlaceholder() {
  * placeholder. A failure before the ad ever loaded asks the grid to drop the card.
  */
 export function NativeAdCard({ card, deps }: { card: NativeAdCardSpec<Unit>; deps: AdViewDeps }) {
+  const theme = usePageTheme();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const state = useRef({ loaded: false, removed: false });
@@ -67,7 +68,14 @@ export function NativeAdCard({ card, deps }: { card: NativeAdCardSpec<Unit>; dep
       ) : null}
       {!loaded && !failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size={40} accessibilityLabel="Loading ad" />
+          {/* The browser turns it on the web; it also turns under a page opened over the dashboard. */}
+          <CircularProgress
+            size={40}
+            strokeWidth={4}
+            color={theme.mainColor}
+            indeterminate
+            accessibilityLabel="Loading ad"
+          />
         </View>
       ) : null}
     </View>

@@ -55,4 +55,6 @@ const ROW: CSSProperties = {
   paddingRight: 16,
   cursor: 'pointer',
   touchAction: 'manipulation',
+  // A press selects no text, as on the phones.
+  userSelect: 'none',
 };

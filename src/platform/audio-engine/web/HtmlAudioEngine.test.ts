@@ -30,6 +30,9 @@ class FakeElement implements MediaElementLike {
   nativeHls = 'maybe';
   playRejection: Error | null = null;
   readonly loads: string[] = [];
+  /** Source selections started with no source to select: each costs the page a wasted task. */
+  emptySelections = 0;
+  private everSourced = false;
   readonly plays: string[] = [];
   private readonly listeners = new Map<string, Set<() => void>>();
 
@@ -40,6 +43,8 @@ class FakeElement implements MediaElementLike {
     return Promise.resolve();
   }
   pause(): void {
+    // As in a browser, pausing an element that never had a source starts a source selection.
+    if (!this.everSourced) this.emptySelections++;
     this.paused = true;
   }
   // As in a browser, setting the source loads it; taking it away loads only on load().
@@ -48,10 +53,12 @@ class FakeElement implements MediaElementLike {
   }
   set src(uri: string) {
     this.source = uri;
+    if (uri) this.everSourced = true;
     this.load();
   }
   load(): void {
     if (this.source) this.loads.push(this.source);
+    else this.emptySelections++;
     this.readyState = 0;
     this.currentTime = 0;
     this.error = null;
@@ -163,6 +170,7 @@ describe('loading', () => {
     await flush();
     expect(settled).toBe(false);
     expect(r.element.src).toBe('b.mp3');
+    expect(r.element.emptySelections).toBe(0);
     expect(state(r)).toBe('loading');
     r.element.loaded();
     await loading;

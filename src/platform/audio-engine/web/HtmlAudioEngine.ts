@@ -199,13 +199,16 @@ export class HtmlAudioEngine<
     this.stallWatch.disarm();
     this.liveSuspended = false;
     this.generation += 1;
+    const wasAttached = this.attached;
     this.attached = false;
     this.completed = false;
     this.playedSinceLoad = false;
     this.nativeHls = false;
     const attachment = this.attachment;
     this.attachment = null;
-    this.element.pause();
+    // On an element with nothing loaded, pause() starts a source selection of its own, which the
+    // next source then has to abort.
+    if (wasAttached || this.element.src) this.element.pause();
     if (attachment) {
       try {
         attachment.destroy();
