@@ -1,6 +1,6 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CircularProgress } from '@/config/CircularProgress';
+import { BusyRing } from '@/config/BusyRing';
 import { MaterialIcons } from '@/config/materialIcons';
 import type { DashboardActivity } from '@/config/records';
 import { toRgba } from '@/config/color';
@@ -68,14 +68,7 @@ export function NativeAdCard({ card, deps }: { card: NativeAdCardSpec<Unit>; dep
       ) : null}
       {!loaded && !failed ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          {/* The browser turns it on the web; it also turns under a page opened over the dashboard. */}
-          <CircularProgress
-            size={40}
-            strokeWidth={4}
-            color={theme.mainColor}
-            indeterminate
-            accessibilityLabel="Loading ad"
-          />
+          <BusyRing size={40} color={toRgba(theme.mainColor)} accessibilityLabel="Loading ad" />
         </View>
       ) : null}
     </View>

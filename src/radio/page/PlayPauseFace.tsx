@@ -5,7 +5,7 @@ import { usePageTheme } from '@/config/ThemeContext';
 import type { PlayerState } from '@/radio/PlayerState';
 import { ICON_GRID } from './playPauseShape';
 import { PlayPauseIcon } from './PlayPauseIcon';
-import { CircularProgress } from '@/config/CircularProgress';
+import { CircularProgress } from './CircularProgress';
 import type { ToggleAnimation } from './toggleAnimation';
 
 interface Props {

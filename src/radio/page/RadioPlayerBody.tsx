@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RadioPlayerActivity } from '@/config/records';
 import { usePageTheme } from '@/config/ThemeContext';
 import { ErrorRetryView } from '@/shell/ErrorRetryView';
-import { CircularProgress } from '@/config/CircularProgress';
+import { CircularProgress } from './CircularProgress';
 import { PlayerErrorSnackbars } from './PlayerErrorSnackbars';
 import { usePlayerController } from './PlayerControllerContext';
 import { PlayingLayout } from './PlayingLayout';
