@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BusyRingProps } from './busyRingProps';
+import { cssTurn } from './cssTurn';
 
 const TURN_MS = 900;
 
@@ -26,14 +27,4 @@ export function BusyRing({ size, color, accessibilityLabel }: BusyRingProps) {
   );
 }
 
-// react-native-web takes keyframes only through StyleSheet.create; the native types lack them.
-const turn = {
-  animationKeyframes: [
-    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-  ],
-  animationDuration: `${TURN_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as ViewStyle;
-
-const styles = StyleSheet.create({ turn });
+const styles = StyleSheet.create({ turn: cssTurn(TURN_MS) });

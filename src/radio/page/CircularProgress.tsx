@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { toRgba, type Argb } from '@/config/color';
+import { cssTurn } from '@/config/cssTurn';
 
 interface Props {
   /** Width and height of the box. */
@@ -116,17 +117,7 @@ function AnimatedSpinning({ size, children }: { size: number; children: ReactNod
   );
 }
 
-// react-native-web takes keyframes only through StyleSheet.create; the native types lack them.
-const cssTurn = {
-  animationKeyframes: [
-    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
-  ],
-  animationDuration: `${TURN_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as ViewStyle;
-
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0 },
-  cssTurn,
+  cssTurn: cssTurn(TURN_MS),
 });
