@@ -1,7 +1,7 @@
 // Metro's configuration: Expo's defaults, plus redirects that keep unneeded code out of bundles.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { withCompileHintSerializer } = require('./metro/compileHint');
+const { withEntryPartsSerializer } = require('./metro/entryParts');
 
 // Production bundles leave out the exports nothing imports (most of Paper's and Sentry's
 // barrels); development builds are not affected.
@@ -48,7 +48,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 const { main: ENTRY_FILE } = require('./package.json');
-config.serializer.customSerializer = withCompileHintSerializer(
+config.serializer.customSerializer = withEntryPartsSerializer(
   config.serializer.customSerializer,
   ENTRY_FILE,
 );

@@ -99,23 +99,25 @@ test.describe('what loads after the first screen', () => {
         scripts.some((x) => x.name.includes('sentryBrowser')),
         'the reporter loaded',
       ).toBeTruthy();
-      // The entry script has its functions compiled as it loads, not in the first station tap;
+      // The entry script comes in parts that each have their functions compiled as they load;
       // the lazily loaded parts keep the browser's default.
       const firstLines = await s.page.evaluate(
         async (names) => {
           const lines = await Promise.all(
             names.map(async (n) => (await (await fetch(n)).text()).split('\n')[0] ?? ''),
           );
-          return Object.fromEntries(
-            names.map((n, i) => [n.replace(/-[0-9a-f]+\.js$/, ''), lines[i]]),
-          );
+          return names
+            .map((n, i) => [n.replace(/^.*\/|-[0-9a-f]{32}/g, ''), lines[i]])
+            .sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true }));
         },
         scripts.map((x) => x.name).filter((n) => /\/(index|sentryBrowser)-/.test(n)),
       );
-      expect(firstLines).toEqual({
-        '/_expo/static/js/web/index': '//# allFunctionsCalledOnLoad',
-        '/_expo/static/js/web/sentryBrowser': expect.stringMatching(/^__d\(/),
-      });
+      const entryParts = firstLines.filter(([n]) => n.startsWith('index'));
+      expect(entryParts.length, 'the entry script is cut into parts').toBeGreaterThan(1);
+      expect(firstLines).toEqual([
+        ...entryParts.map((_, k) => [`index-${k + 1}.js`, '//# allFunctionsCalledOnLoad']),
+        ['sentryBrowser.js', expect.stringMatching(/^__d\(/)],
+      ]);
       expect(s.pageErrors.filter((e) => !e.includes('e2e failure'))).toStrictEqual([]);
     } finally {
       await s.close();
