@@ -53,6 +53,9 @@ function gzipBytes(dist: string, paths: readonly string[]): number {
   return total;
 }
 
+/** How long a page may take to report its first contentful paint after its element showed. */
+const PAINT_WAIT_MS = 5000;
+
 interface PaintRun {
   readonly fcp: number;
   readonly ready: number;
@@ -68,23 +71,29 @@ async function paintTimes(url: string, testId: string): Promise<PaintRun> {
     await page.goto(url);
     await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
     const ready = await page.evaluate(() => performance.now());
-    // The paint entry is queued after the frame that painted; wait two frames for it.
+    // The paint entry comes once the browser has the frame's presentation time, which can be a
+    // few frames after the element showed, so it is awaited rather than read.
     const { fcp, scripts } = await page.evaluate(
-      () =>
-        new Promise<{ fcp: number; scripts: string[] }>((ok) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const fcp =
-                performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-              // Script tags, lazy chunks and workers alike: whatever JavaScript came over the wire.
-              const scripts = performance
-                .getEntriesByType('resource')
-                .filter((e) => e.startTime < fcp && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
-                .map((e) => new URL(e.name).pathname);
-              ok({ fcp, scripts });
-            }),
-          ),
-        ),
+      (waitMs) =>
+        new Promise<{ fcp: number; scripts: string[] }>((ok) => {
+          const done = (fcp: number) => {
+            observer.disconnect();
+            clearTimeout(timer);
+            // Script tags, lazy chunks and workers alike: whatever JavaScript came over the wire.
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime < fcp && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+              .map((e) => new URL(e.name).pathname);
+            ok({ fcp, scripts });
+          };
+          const observer = new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) done(entry.startTime);
+          });
+          const timer = setTimeout(() => done(NaN), waitMs);
+          observer.observe({ type: 'paint', buffered: true });
+        }),
+      PAINT_WAIT_MS,
     );
     return { fcp, ready, scriptsBeforeFcp: [...new Set(scripts)] };
   } finally {
