@@ -83,16 +83,16 @@ function encodeMappings(lines) {
     .join(';');
 }
 
-/** The map of lines [from, to) of a script, with only the sources and names those lines use. */
-function partMap(map, lines, from, to, debugId) {
+/** The map of the given lines of a script, with only the sources and names those lines use. */
+function partMap(map, lines, picked, debugId) {
   const sourceIndex = new Map();
   const nameIndex = new Map();
   const index = (table, i) => {
     if (!table.has(i)) table.set(i, table.size);
     return table.get(i);
   };
-  const mapped = lines.slice(from, to).map((segments) =>
-    segments.map((s) => {
+  const mapped = picked.map((line) =>
+    (lines[line] ?? []).map((s) => {
       const out = [s[0]];
       if (s.length >= 4) out.push(index(sourceIndex, s[1]), s[2], s[3]);
       if (s.length === 5) out.push(index(nameIndex, s[4]));
@@ -118,25 +118,65 @@ function partMap(map, lines, from, to, debugId) {
 
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=(.*)$/;
 
+// A module's definition starts a line after the previous one's end.
+const startsModule = (lines, i) =>
+  lines[i].startsWith('__d(') && (i === 0 || lines[i - 1].endsWith(');'));
+// `__d(factory, id, dependencies);`, the dependencies an array or, with lazy parts, an object
+const MODULE_ID = /\},(\d+),(?:\[(?:\d+|null|,)*\]|\{.*\})\);$/;
+
+/**
+ * The order of a script's lines with its module definitions sorted by their files' paths, which
+ * keeps a package's modules together: the compressed parts come out smaller. Defining a module
+ * runs none of it, so their order does not matter; the calls that start the app stay last.
+ */
+function groupedOrder(code, pathOf) {
+  const head = [];
+  const modules = [];
+  for (let i = 0; i < code.length; i++) {
+    if (startsModule(code, i)) modules.push([i]);
+    else if (modules.length === 0) head.push(i);
+    else modules[modules.length - 1].push(i);
+  }
+  const tail = [];
+  const last = modules[modules.length - 1];
+  while (last?.length > 1 && code[last[last.length - 1]].startsWith('__r(')) {
+    tail.unshift(last.pop());
+  }
+  const keyed = modules.map((lines, k) => {
+    const text = lines.map((i) => code[i]).join('\n');
+    try {
+      new Script(text);
+    } catch (error) {
+      throw new Error(`the module at line ${lines[0] + 1} does not stand alone: ${error.message}`);
+    }
+    const id = MODULE_ID.exec(code[lines[lines.length - 1]])?.[1];
+    return { lines, k, key: (id !== undefined && pathOf(Number(id))) || '' };
+  });
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.k - b.k));
+  return [...head, ...keyed.flatMap((m) => m.lines), ...tail];
+}
+
 /** Where to cut a script's lines so that the parts are about equal; [] leaves it whole. */
 function cutLines(lines) {
-  const total = lines.reduce((n, l) => n + l.length + 1, 0);
+  const offsets = [0];
+  for (const line of lines) offsets.push(offsets[offsets.length - 1] + line.length + 1);
+  const total = offsets[lines.length];
   const parts = Math.min(MAX_PARTS, Math.floor(total / MIN_PART_CHARS));
   if (parts < 2) return [];
+  const starts = [];
+  for (let i = 1; i < lines.length; i++) if (startsModule(lines, i)) starts.push(i);
   const cuts = [];
-  let offset = 0;
   let cutAt = 0;
-  for (let i = 0; i < lines.length && cuts.length < parts - 1; i++) {
-    // A module's definition starts a line after the previous one's end.
-    const boundary = i > 0 && lines[i].startsWith('__d(') && lines[i - 1].endsWith(');');
-    // Cut before the line whose middle passes the aim. The aim is taken afresh after each cut, so
-    // that one long module does not leave the next part short.
+  for (let j = 0; j < starts.length && cuts.length < parts - 1; j++) {
+    const start = offsets[starts[j]];
+    const size = offsets[starts[j + 1] ?? lines.length] - start;
+    // Cut before the module whose middle passes the aim. The aim is taken afresh after each
+    // cut, so that one long module does not leave the next part short.
     const aim = cutAt + (total - cutAt) / (parts - cuts.length);
-    if (boundary && offset + (lines[i].length + 1) / 2 > aim) {
-      cuts.push(i);
-      cutAt = offset;
+    if (start + size / 2 > aim) {
+      cuts.push(starts[j]);
+      cutAt = start;
     }
-    offset += lines[i].length + 1;
   }
   return cuts;
 }
@@ -150,8 +190,11 @@ const uuidOf = (text) =>
 const isEntry = (asset, entryFile) =>
   asset.type === 'js' && !asset.metadata?.isAsync && asset.originFilename === entryFile;
 
-/** The exported assets with the entry script cut into hinted parts, each with its own map. */
-function withEntryParts(assets, entryFile) {
+/**
+ * The exported assets with the entry script cut into hinted parts, each with its own map.
+ * `pathOf` names a module's file by its id; without it the modules keep their order.
+ */
+function withEntryParts(assets, entryFile, pathOf) {
   const entry = assets.find((a) => isEntry(a, entryFile));
   if (!entry || entry.source.startsWith(HINT)) return assets;
   const entryMap = assets.find((a) => a.type === 'map' && a.originFilename === entryFile);
@@ -164,7 +207,10 @@ function withEntryParts(assets, entryFile) {
     if (m) trailer[m[1]] = m[2];
     body--;
   }
-  const code = lines.slice(0, body);
+  const order = pathOf
+    ? groupedOrder(lines.slice(0, body), pathOf)
+    : lines.slice(0, body).map((_, i) => i);
+  const code = order.map((i) => lines[i]);
   const bounds = [0, ...cutLines(code), body];
   const count = bounds.length - 1;
   const nameOf = (k) =>
@@ -193,7 +239,8 @@ function withEntryParts(assets, entryFile) {
       k === count - 1 ? { ...entry.metadata, requires } : { isAsync: false, requires, paths: {} };
     parts.push({ ...entry, filename, metadata, source });
     if (entryMap) {
-      const json = JSON.stringify(partMap(map, decoded, bounds[k], bounds[k + 1], debugId));
+      const picked = order.slice(bounds[k], bounds[k + 1]);
+      const json = JSON.stringify(partMap(map, decoded, picked, debugId));
       parts.push({ ...entryMap, filename: `${filename}.map`, source: json });
     }
   }
@@ -211,6 +258,14 @@ function withEntryParts(assets, entryFile) {
   });
 }
 
+/** A module's file by its id; every module of the graph has its id once the graph is written. */
+function pathsById(graph, options) {
+  if (typeof options?.createModuleId !== 'function' || !graph.dependencies) return undefined;
+  const paths = new Map();
+  for (const path of graph.dependencies.keys()) paths.set(options.createModuleId(path), path);
+  return (id) => paths.get(id);
+}
+
 /**
  * Wraps Expo's serializer so that a static web export's entry comes in hinted parts; development
  * bundles and the phones' bundles are left as they are.
@@ -221,7 +276,10 @@ function withEntryPartsSerializer(serializer, entryFile) {
     if (graph.transformOptions?.platform !== 'web' || graph.transformOptions?.dev) return out;
     // An export's serializer hands back its scripts and maps as artifacts.
     if (Array.isArray(out?.artifacts)) {
-      return { ...out, artifacts: withEntryParts(out.artifacts, entryFile) };
+      return {
+        ...out,
+        artifacts: withEntryParts(out.artifacts, entryFile, pathsById(graph, options)),
+      };
     }
     return out;
   };

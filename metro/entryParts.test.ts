@@ -117,6 +117,31 @@ describe('the entry script of the web export', () => {
     expect(new Set([...ids, '1-2-3']).size).toBe(3);
   });
 
+  test("with the modules' files known, it puts a folder's modules together, the start last", () => {
+    const paths = ['/b/x.js', '/a/y.js', '/b/z.js', '/a/w.js'];
+    const out = withEntryParts(exportOf(CODE), 'index.ts', (id: number) => paths[id]) as Artifact[];
+    const [one, two] = ['index-abc-1.js', 'index-abc-2.js'].map((n) => byName(out, n).source);
+    expect(body(one)).toBe(HINT + [MODULES[3], MODULES[1]].join('\n'));
+    expect(body(two)).toBe(HINT + [MODULES[0], MODULES[2], '__r(0);'].join('\n'));
+    const maps = ['index-abc-1.js.map', 'index-abc-2.js.map'].map((n) =>
+      JSON.parse(byName(out, n).source),
+    );
+    // Each line keeps its place in the sources as it moves.
+    expect(maps[0]).toMatchObject({
+      sources: ['d.ts', 'b.ts'],
+      sourcesContent: ['D', 'B'],
+      x_google_ignoreList: [1, 0],
+      names: ['n1'],
+      mappings: ';AAGAA;ACFA',
+    });
+    expect(maps[1]).toMatchObject({
+      sources: ['a.ts', 'c.ts'],
+      x_google_ignoreList: [],
+      names: ['n0'],
+      mappings: ';AAAA;ACEAA;',
+    });
+  });
+
   test('a small entry stays one script, opened by the hint, its map a line down', () => {
     // two lines of code: the map keeps what maps them
     const small = '__d(function(){},0,[]);\n__r(0);';
@@ -135,7 +160,10 @@ describe('the entry script of the web export', () => {
     expect(parts.join('')).not.toContain('//# sourceMappingURL');
   });
 
-  test('a cut that would break the code fails the build', () => {
+  test.each([
+    ['a cut that would break the code', undefined, /unparsable/],
+    ['a module that does not stand alone', () => '/a.js', /does not stand alone/],
+  ])('%s fails the build', (_what, pathOf, error) => {
     // A template literal with a line that looks like the start of a module
     const broken = [
       MODULES[0],
@@ -144,7 +172,7 @@ describe('the entry script of the web export', () => {
       '__r(0);',
     ].join('\n');
     expect(() => new Script(broken)).not.toThrow();
-    expect(() => withEntryParts(exportOf(broken), 'index.ts')).toThrow(/unparsable/);
+    expect(() => withEntryParts(exportOf(broken), 'index.ts', pathOf)).toThrow(error);
   });
 
   test('an export already cut is left alone', () => {
