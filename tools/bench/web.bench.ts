@@ -72,28 +72,30 @@ async function paintTimes(url: string, testId: string): Promise<PaintRun> {
     await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
     const ready = await page.evaluate(() => performance.now());
     // The paint entry comes once the browser has the frame's presentation time, which can be a
-    // few frames after the element showed, so it is awaited rather than read.
-    const { fcp, scripts } = await page.evaluate(
+    // few frames after the element showed, so it is awaited rather than read. (No named functions
+    // in here: the bench's compiler would wrap them in a helper the page does not have.)
+    const fcp = await page.evaluate(
       (waitMs) =>
-        new Promise<{ fcp: number; scripts: string[] }>((ok) => {
-          const done = (fcp: number) => {
+        new Promise<number>((ok) => {
+          const timer = setTimeout(() => ok(NaN), waitMs);
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (!entry) return;
             observer.disconnect();
             clearTimeout(timer);
-            // Script tags, lazy chunks and workers alike: whatever JavaScript came over the wire.
-            const scripts = performance
-              .getEntriesByType('resource')
-              .filter((e) => e.startTime < fcp && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
-              .map((e) => new URL(e.name).pathname);
-            ok({ fcp, scripts });
-          };
-          const observer = new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) done(entry.startTime);
-          });
-          const timer = setTimeout(() => done(NaN), waitMs);
-          observer.observe({ type: 'paint', buffered: true });
+            ok(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
         }),
       PAINT_WAIT_MS,
+    );
+    // Script tags, lazy chunks and workers alike: whatever JavaScript came over the wire.
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < before && /\.m?js(\?|$)/.test(new URL(e.name).pathname))
+          .map((e) => new URL(e.name).pathname),
+      fcp,
     );
     return { fcp, ready, scriptsBeforeFcp: [...new Set(scripts)] };
   } finally {

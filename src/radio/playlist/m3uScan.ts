@@ -93,15 +93,35 @@ export class ScannedEntry {
     }
   }
 
-  /** The value of the directive's first `name`="value" pair, or undefined. */
+  /**
+   * The value of the directive's first `name`="value" pair, or undefined; `name` is made of key
+   * characters. The pairs are walked as `nextPair` walks them, but a key is only compared with
+   * `name` from its end, not measured, as lists are long.
+   */
   attribute(name: string): string | undefined {
     const text = this.text;
-    for (let at = this.nextPair(this.infoStart); at >= 0; at = this.nextPair(at)) {
-      if (this.keyEnd - this.keyStart === name.length && text.startsWith(name, this.keyStart)) {
-        return text.slice(this.valueStart, this.valueEnd);
+    const end = this.directiveEnd;
+    let at = this.infoStart;
+    if (at < 0) return undefined;
+    for (;;) {
+      const eq = this.pairs.from(at);
+      if (eq + 1 >= end) return undefined;
+      if (eq === at || !isKeyChar(text.charCodeAt(eq - 1))) {
+        at = eq + 1;
+        continue;
       }
+      const close = this.quotes.from(eq + 2);
+      if (close >= end) return undefined;
+      const key = eq - name.length;
+      if (
+        key >= at &&
+        text.startsWith(name, key) &&
+        (key === at || !isKeyChar(text.charCodeAt(key - 1)))
+      ) {
+        return text.slice(eq + 2, close);
+      }
+      at = close + 1;
     }
-    return undefined;
   }
 
   /** The trimmed title. */

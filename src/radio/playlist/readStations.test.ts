@@ -59,6 +59,31 @@ describe('readStations', () => {
     expect(stations(text)).toEqual(expected);
   });
 
+  it('reads the group the general reader reads, on directives that test where a key starts', () => {
+    const directives = [
+      'a="b"group-title="G"',
+      '="x" group-title="G"',
+      '=group-title="G"',
+      'x-group-title="No" group-title="G"',
+      'group-title ="No" group-title="G"',
+      'group-title=No group-title="G"',
+      'tvg="a"b group-title="G" group-title="H"',
+      'group-title=""',
+      'tvg="group-title="No" group-title="G"',
+      'group-title="G',
+      'x="',
+    ];
+    const text =
+      '#EXTM3U\n' + directives.map((d, i) => `#EXTINF:-1 ${d},T${i}\nhttp://s/${i}\n`).join('');
+    const general = new Map(
+      readExtendedM3u(text).map((e) => [e.link, e.attributes.get('group-title') ?? 'other']),
+    );
+    const groups = [...new Set(general.values())];
+    const expected = groups.flatMap((g) => [...general].filter(([, v]) => v === g).map(([k]) => k));
+    expect(readStations(text).map((s) => s.id)).toEqual(expected);
+    expect(groups.length).toBeGreaterThan(2);
+  });
+
   it('rejects a text whose first line is no header', () => {
     expect(() => readStations('\n<html>#EXTM3U</html>')).toThrow(M3uFormatError);
   });
