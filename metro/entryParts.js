@@ -215,8 +215,8 @@ function withEntryParts(assets, entryFile, pathOf) {
   const count = bounds.length - 1;
   const nameOf = (k) =>
     count === 1 ? entry.filename : entry.filename.replace(/\.js$/, `-${k + 1}.js`);
-  const decoded = entryMap && decodeMappings(JSON.parse(entryMap.source).mappings);
   const map = entryMap && JSON.parse(entryMap.source);
+  const decoded = map && decodeMappings(map.mappings);
 
   const parts = [];
   for (let k = 0; k < count; k++) {
